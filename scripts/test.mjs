@@ -46,7 +46,8 @@ if (vitest) {
   failed += (vitest.numFailedTests ?? 0) + (unitOk || vitest.numFailedTests ? 0 : 1);
 } else if (!unitOk) failed += 1;
 
-const built = step('build', bin('vite'), ['build', '--logLevel', 'warn']);
+// The test build carries the browser tests' handles; `npm start` builds without them.
+const built = step('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
 
 if (built) {
   const pwReport = join(reports, 'playwright.json');

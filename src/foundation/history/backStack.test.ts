@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { backDepth, pushBackEntry } from './backStack';
 
-function back(): Promise<void> {
-  return new Promise((resolve) => {
-    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-    window.history.back();
-  });
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+async function back(): Promise<void> {
+  window.history.back();
+  await settle();
 }
 
 describe('back stack', () => {
@@ -18,16 +18,34 @@ describe('back stack', () => {
     expect(upper).toHaveBeenCalledOnce();
     expect(lower).not.toHaveBeenCalled();
     a.release();
+    await settle();
+    expect(backDepth()).toBe(0);
   });
 
-  it('a released layer leaves the stack without its handler running', async () => {
-    const onBack = vi.fn();
-    const before = backDepth();
-    const entry = pushBackEntry(onBack);
-    expect(backDepth()).toBe(before + 1);
+  it('a released layer leaves without its handler, and a push right after it still works', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const entry = pushBackEntry(first);
     entry.release();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(onBack).not.toHaveBeenCalled();
-    expect(backDepth()).toBe(before);
+    const next = pushBackEntry(second);
+    await settle();
+    expect(backDepth()).toBe(1);
+    await back();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
+    expect(next.active).toBe(false);
+    expect(backDepth()).toBe(0);
+  });
+
+  it('a layer that refuses the back key stays open and takes the key again next time', async () => {
+    let refuse = true;
+    const onBack = vi.fn(() => !refuse);
+    const entry = pushBackEntry(onBack);
+    await back();
+    expect(entry.active).toBe(true);
+    refuse = false;
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(entry.active).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
 // One stack of "back" layers over the browser history: pages, sheets and dialogs each take an entry,
 // so the device back key (history back) closes the top layer first.
+//
+// History moves are asynchronous, so the stack keeps its own depth and reconciles the browser's
+// history with it one move at a time; a push made while a move is in flight waits for it.
 
 export interface BackEntry {
   /** Removes the layer without calling its back handler (it closed itself). */
@@ -7,66 +10,77 @@ export interface BackEntry {
   readonly active: boolean;
 }
 
+/** Return false to stay open: the layer keeps its place and its history entry comes back. */
+export type BackHandler = () => unknown;
+
 interface Layer {
-  id: number;
-  onBack: () => void;
+  onBack: BackHandler;
   live: boolean;
 }
 
-const layers: Layer[] = [];
-let nextId = 1;
-let ignoredPops = 0;
+let layers: Layer[] = [];
+let historyDepth = 0;
+let moving = false;
 let installed = false;
 
 function depthOfState(state: unknown): number {
   if (state && typeof state === 'object' && 'znDepth' in state) {
     const d = (state as { znDepth: unknown }).znDepth;
-    if (typeof d === 'number') return d;
+    if (typeof d === 'number' && Number.isInteger(d) && d >= 0) return d;
   }
   return 0;
 }
 
-function install(): void {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
-  window.addEventListener('popstate', (event) => {
-    if (ignoredPops > 0) {
-      ignoredPops--;
-      return;
-    }
-    const depth = depthOfState(event.state);
-    const popped: Layer[] = [];
-    while (layers.length > depth) popped.push(layers.pop()!);
-    for (const layer of popped) if (layer.live) layer.onBack();
-  });
-}
-
-function goBack(steps: number): void {
-  if (steps <= 0) return;
-  ignoredPops++;
-  window.history.go(-steps);
-}
-
-/** Dropping released layers from the top keeps the history in step with what is on screen. */
-function trimTop(): void {
-  let steps = 0;
-  while (layers.length > 0 && !layers[layers.length - 1]!.live) {
-    layers.pop();
-    steps++;
+function sync(): void {
+  if (moving) return;
+  while (layers.length > 0 && !layers[layers.length - 1]!.live) layers.pop();
+  const wanted = layers.length;
+  while (historyDepth < wanted) {
+    historyDepth++;
+    window.history.pushState({ ...(window.history.state ?? {}), znDepth: historyDepth }, '');
   }
-  goBack(steps);
+  if (historyDepth > wanted) {
+    moving = true;
+    window.history.go(wanted - historyDepth);
+  }
 }
 
-export function pushBackEntry(onBack: () => void): BackEntry {
+function onPopState(event: PopStateEvent): void {
+  const depth = depthOfState(event.state);
+  if (moving) {
+    moving = false;
+    historyDepth = depth;
+    sync();
+    return;
+  }
+  historyDepth = depth;
+  const popped = layers.slice(depth).reverse();
+  layers = layers.slice(0, depth);
+  for (const layer of popped) {
+    if (!layer.live) continue;
+    if (layer.onBack() === false) layers.push(layer);
+    else layer.live = false;
+  }
+  sync();
+}
+
+function install(): void {
+  if (installed) return;
+  installed = true;
+  historyDepth = depthOfState(window.history.state);
+  window.addEventListener('popstate', onPopState);
+}
+
+export function pushBackEntry(onBack: BackHandler): BackEntry {
   install();
-  const layer: Layer = { id: nextId++, onBack, live: true };
+  const layer: Layer = { onBack, live: true };
   layers.push(layer);
-  window.history.pushState({ ...(window.history.state ?? {}), znDepth: layers.length }, '');
+  sync();
   return {
     release() {
       if (!layer.live) return;
       layer.live = false;
-      trimTop();
+      sync();
     },
     get active() {
       return layer.live;
@@ -74,13 +88,7 @@ export function pushBackEntry(onBack: () => void): BackEntry {
   };
 }
 
-/** Runs the top layer's back handler, as the device back key would. */
-export function goBackTop(): boolean {
-  if (layers.length === 0) return false;
-  window.history.back();
-  return true;
-}
-
+/** The number of open layers. */
 export function backDepth(): number {
   return layers.filter((l) => l.live).length;
 }

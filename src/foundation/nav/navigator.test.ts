@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { canPop, getPages, pop, popToHome, push, pushNamed, registerRoutes } from './navigator';
+
+async function historyBack(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 30));
+  window.history.back();
+  await new Promise((r) => setTimeout(r, 30));
+}
+
+afterEach(() => popToHome());
+
+describe('navigator', () => {
+  it('push resolves with the value the page pops with', async () => {
+    const result = push<string>('a page', 'a');
+    expect(getPages().map((p) => p.name)).toEqual(['a']);
+    pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(canPop()).toBe(false);
+  });
+
+  it('the back key pops the top page with no result', async () => {
+    push('lower', 'lower');
+    const upper = push('upper', 'upper');
+    await historyBack();
+    await expect(upper).resolves.toBeUndefined();
+    expect(getPages().map((p) => p.name)).toEqual(['lower']);
+  });
+
+  it('named routes open through the table and unknown names are refused', async () => {
+    registerRoutes({ known: (args) => `page for ${String(args)}` });
+    void pushNamed('known', 'x');
+    expect(getPages()[0]?.node).toBe('page for x');
+    await expect(pushNamed('nope')).rejects.toThrow('unknown route "nope"');
+  });
+});
