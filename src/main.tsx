@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   await screenSizeKnown();
   if (import.meta.env.VITE_E2E === '1') {
     const { installTestHooks } = await import('./app/testHooks');
-    installTestHooks({});
+    await installTestHooks({});
   }
   createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPagePlaceholder />} />);
 }
