@@ -1,0 +1,63 @@
+// Build-time settings, read once from the VITE_ environment. Secrets have no default here.
+
+type Env = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
+
+export interface OssSettings {
+  bucket: string;
+  endpoint: string;
+  /** The bucket URL that uploads are posted to. */
+  host: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+}
+
+export interface AppConfig {
+  apiBaseUrl: string;
+  /** Scheme, host and port of the API server, ending in "/". */
+  fileHost: string;
+  agreementHost: string;
+  oss: OssSettings;
+  wechatAppId: string;
+  universalLink: string;
+  miniProgramId: string;
+}
+
+export const DEFAULT_API_BASE_URL = '/api';
+
+function read(env: Env, key: keyof ImportMetaEnv, fallback = ''): string {
+  const value = env[key]?.trim();
+  return value ? value : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof window === 'undefined' ? 'http://127.0.0.1:8900' : window.location.origin;
+}
+
+/** The API server's root address: its origin without the path prefix. */
+export function rootAddressOf(apiBaseUrl: string): string {
+  return `${new URL(apiBaseUrl, pageOrigin()).origin}/`;
+}
+
+export function readConfig(env: Env): AppConfig {
+  const apiBaseUrl = read(env, 'VITE_API_BASE_URL', DEFAULT_API_BASE_URL);
+  const bucket = read(env, 'VITE_OSS_BUCKET');
+  const endpoint = read(env, 'VITE_OSS_ENDPOINT');
+  const fileHost = read(env, 'VITE_FILE_HOST', rootAddressOf(apiBaseUrl));
+  return {
+    apiBaseUrl,
+    fileHost: fileHost.endsWith('/') ? fileHost : `${fileHost}/`,
+    agreementHost: read(env, 'VITE_AGREEMENT_HOST'),
+    oss: {
+      bucket,
+      endpoint,
+      host: read(env, 'VITE_OSS_HOST', `https://${bucket}.${endpoint}`),
+      accessKeyId: read(env, 'VITE_OSS_ACCESS_KEY_ID'),
+      accessKeySecret: read(env, 'VITE_OSS_ACCESS_KEY_SECRET'),
+    },
+    wechatAppId: read(env, 'VITE_WECHAT_APP_ID'),
+    universalLink: read(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
+    miniProgramId: read(env, 'VITE_MINI_PROGRAM_ID'),
+  };
+}
+
+export const appConfig: AppConfig = readConfig(import.meta.env);
