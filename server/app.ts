@@ -1,51 +1,122 @@
-import { existsSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { readConfig, type ServerConfig } from './config.ts';
 import { type Db, openDatabase } from './db.ts';
-import { ok } from './envelope.ts';
+import { ApiError, fail, ok } from './envelope.ts';
+import { API_PREFIX, type Ctx } from './http/context.ts';
+import { installCors } from './http/cors.ts';
+import { installJsonParser } from './http/json.ts';
+import { DEMO_PAGES_DIR } from './paths.ts';
+import { registerAccountRoutes } from './routes/account.ts';
+import { registerActivityRoutes } from './routes/activities.ts';
+import { registerBucketRoutes } from './routes/bucket.ts';
+import { registerCollectRoutes } from './routes/collects.ts';
+import { registerCommentRoutes } from './routes/comments.ts';
+import { registerFollowRoutes } from './routes/follows.ts';
+import { registerLikeRoutes } from './routes/likes.ts';
+import { registerMessageRoutes } from './routes/messages.ts';
+import { registerNoticeRoutes } from './routes/notices.ts';
+import { registerPageRoutes } from './routes/pages.ts';
+import { registerPublicRoutes } from './routes/public.ts';
+import { registerTagRoutes } from './routes/tags.ts';
+import { registerTestRoutes } from './routes/testMode.ts';
+import { registerUploadRoutes } from './routes/upload.ts';
+import { registerVideoRoutes } from './routes/videos.ts';
+import { seedDemoData } from './seed/seed.ts';
 
 export interface ServerOptions {
   dataDir: string;
   distDir: string;
   logger?: boolean;
+  config?: Partial<ServerConfig>;
 }
 
 export interface AppServer {
   app: FastifyInstance;
   db: Db;
+  config: ServerConfig;
 }
 
+/** A chunk is 1 MiB of payload; the multipart framing around it needs a little more. */
+const BODY_LIMIT = 8 * 1024 * 1024;
+
 export async function buildServer(options: ServerOptions): Promise<AppServer> {
+  const config = { ...readConfig(), ...options.config };
   const db = openDatabase(options.dataDir);
-  const app = Fastify({ logger: options.logger ?? false });
+  const dirs = {
+    media: join(options.dataDir, 'media'),
+    bucket: join(options.dataDir, 'bucket'),
+    chunks: join(options.dataDir, 'chunks'),
+    pages: DEMO_PAGES_DIR,
+  };
+  for (const dir of [dirs.media, dirs.bucket, dirs.chunks]) mkdirSync(dir, { recursive: true });
+  const ctx: Ctx = { db, config, dirs };
+  seedDemoData(ctx);
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   app.addHook('onClose', async () => db.close());
+  installCors(app);
+  installJsonParser(app);
+  await app.register(fastifyMultipart, { limits: { files: 1, fields: 10, fileSize: BODY_LIMIT } });
 
-  app.get('/api/health', async () => ok({ status: 'up' }));
-
-  // Uploaded and demo media; @fastify/static answers Range requests with 206.
-  const mediaDir = join(options.dataDir, 'media');
-  await app.register(fastifyStatic, {
-    root: mediaDir,
-    prefix: '/media/',
-    decorateReply: false,
-    acceptRanges: true,
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.httpStatus).send(fail(error.message, error.code));
+    const status = error.statusCode ?? 500;
+    if (status >= 500) request.log.error(error);
+    // Malformed requests get an envelope the client can show; the status stays 200 as for every API answer.
+    return reply.code(status >= 500 ? 500 : 200).send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误'));
   });
 
-  if (existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false });
-    // Client-side routes fall back to the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      if (
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/media/')
-      ) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ code: 404, msg: '接口不存在', data: null });
-    });
+  if (config.testMode) registerTestRoutes(app, ctx);
+  app.get(`${API_PREFIX}/health`, async () => ok({ status: 'up' }));
+  for (const register of [
+    registerVideoRoutes,
+    registerTagRoutes,
+    registerCommentRoutes,
+    registerLikeRoutes,
+    registerCollectRoutes,
+    registerFollowRoutes,
+    registerAccountRoutes,
+    registerPublicRoutes,
+    registerActivityRoutes,
+    registerMessageRoutes,
+    registerNoticeRoutes,
+    registerUploadRoutes,
+  ]) {
+    register(app, ctx);
   }
 
-  return { app, db };
+  // Uploaded and demo media; @fastify/static answers Range requests with 206.
+  await app.register(fastifyStatic, { root: dirs.media, prefix: '/media/', decorateReply: true, acceptRanges: true });
+  registerBucketRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+
+  const hasDist = existsDir(options.distDir);
+  if (hasDist) {
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      prefix: '/',
+      wildcard: false,
+      decorateReply: false,
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isAsset = ['/api/', '/media/', '/oss/', '/static/'].some((p) => request.url.startsWith(p));
+    // Client-side routes fall back to the app's page.
+    if (hasDist && request.method === 'GET' && !isAsset) return reply.sendFile('index.html', options.distDir);
+    return reply.code(404).send(fail('接口不存在', 404));
+  });
+
+  return { app, db, config };
+}
+
+function existsDir(path: string): boolean {
+  try {
+    return statSync(path).isDirectory();
+  } catch {
+    return false;
+  }
 }

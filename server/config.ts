@@ -1,0 +1,32 @@
+// Every development setting of the server, read once from the environment.
+export interface ServerConfig {
+  /** The SMS code every "/captcha/mobile" flow accepts. */
+  smsCode: string;
+  smsCodeTtlMs: number;
+  tokenTtlMs: number;
+  /** How long a verified old phone number or a deletion code stays good. */
+  verificationTtlMs: number;
+  oss: { bucket: string; accessKeyId: string; accessKeySecret: string };
+  /** The IP location answered by "/public/city". */
+  ipLocation: { study_address: string; study_ip: string };
+  /** Registers the fault-injection route for browser tests. */
+  testMode: boolean;
+}
+
+const MINUTE = 60_000;
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    smsCode: env.ZN_SMS_CODE ?? '123456',
+    smsCodeTtlMs: 10 * MINUTE,
+    tokenTtlMs: 30 * 24 * 60 * MINUTE,
+    verificationTtlMs: 10 * MINUTE,
+    oss: {
+      bucket: env.ZN_OSS_BUCKET ?? 'zv-dev',
+      accessKeyId: env.ZN_OSS_ACCESS_KEY_ID ?? 'ZVDEVACCESSKEYID00000001',
+      accessKeySecret: env.ZN_OSS_ACCESS_KEY_SECRET ?? 'devsecret0123456789abcdefghijk',
+    },
+    ipLocation: { study_address: env.ZN_IP_ADDRESS ?? '广东省', study_ip: '127.0.0.1' },
+    testMode: env.ZN_TEST_MODE === '1',
+  };
+}
