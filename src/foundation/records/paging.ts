@@ -1,0 +1,49 @@
+import { decodeNested, decodeWith } from './decode';
+import { fillingList, type JsonMap, recordShape, strictInt } from './fields';
+
+/** A page request: the 1-based page number and the items per page. */
+export interface PageParams {
+  pageNum: number;
+  pageSize: number;
+}
+
+export const PageParams = {
+  create(pageNum: number, pageSize: number): PageParams {
+    return { pageNum, pageSize };
+  },
+  /** The query of a paged GET. */
+  toJson(params: PageParams): JsonMap {
+    return { pageNum: params.pageNum, pageSize: params.pageSize };
+  },
+};
+
+/** One page of results, or every item a list has loaded so far. */
+export interface PageModel<T> {
+  currentPage: number;
+  total: number;
+  list: T[];
+}
+
+const NAME = 'PageModel';
+
+const pageSchema = recordShape({
+  list: fillingList(),
+  currentPage: strictInt(),
+  total: strictInt(),
+});
+
+export const PageModel = {
+  create<T>(currentPage: number, total: number, list: T[]): PageModel<T> {
+    return { currentPage, total, list };
+  },
+  /** Reads a paged answer's `data`, each element of its `list` with `readItem`. */
+  fromJson<T>(json: unknown, readItem: (element: unknown) => T): PageModel<T> {
+    const page = decodeWith(NAME, pageSchema, json);
+    const list = page.list.map((element, i) => decodeNested(NAME, ['list', i], () => readItem(element)));
+    return { currentPage: page.currentPage, total: page.total, list };
+  },
+  /** The next page's position with the items loaded so far followed by its own. */
+  append<T>(loaded: PageModel<T>, next: PageModel<T>): PageModel<T> {
+    return { currentPage: next.currentPage, total: next.total, list: [...loaded.list, ...next.list] };
+  },
+};
