@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './app/theme.css';
 import { IndexPagePlaceholder } from './app/IndexPagePlaceholder';
 import { MyApp } from './app/MyApp';
+import { LocalCache } from './foundation/cache/localCache';
 import { glogger } from './foundation/global/glogger';
 
 /** The screen size is known once layout has run at least once with a real width. */
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) =>
     glogger.error('unhandled rejection', event.reason),
   );
+  await LocalCache.init();
   await screenSizeKnown();
   if (import.meta.env.VITE_E2E === '1') {
     const { installTestHooks } = await import('./app/testHooks');
