@@ -28,6 +28,10 @@ function inlineWorker(behaviour: {
   return worker;
 }
 
+function fail(worker: InlineWorker): void {
+  for (const listener of worker.errorListeners) listener(new Event('error'));
+}
+
 interface InlineWorker extends UploadWorker {
   ended: boolean;
   terminated: boolean;
@@ -55,8 +59,7 @@ describe('uploadFileIso', () => {
 
   it('rejects when the worker fails before handing back its port', async () => {
     const worker = inlineWorker({
-      onStart: (_start, self) =>
-        queueMicrotask(() => self.errorListeners.forEach((l) => l(new Event('error')))),
+      onStart: (_start, self) => queueMicrotask(() => fail(self)),
     });
     await expect(uploadFileIso(request, () => worker)).rejects.toBeInstanceOf(UploadWorkerStartError);
   });
@@ -64,7 +67,7 @@ describe('uploadFileIso', () => {
   it('answers a failure when the worker dies after taking the request', async () => {
     const worker: InlineWorker = inlineWorker({
       handle: () => {
-        queueMicrotask(() => worker.errorListeners.forEach((l) => l(new Event('error'))));
+        queueMicrotask(() => fail(worker));
         return new Promise(() => undefined);
       },
     });
