@@ -56,7 +56,11 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
   const ctx: Ctx = { db, config, dirs };
   seedDemoData(ctx);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
   app.addHook('onClose', async () => db.close());
   installCors(app);
   installJsonParser(app);
@@ -67,7 +71,9 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error(error);
     // Malformed requests get an envelope the client can show; the status stays 200 as for every API answer.
-    return reply.code(status >= 500 ? 500 : 200).send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误'));
+    return reply
+      .code(status >= 500 ? 500 : 200)
+      .send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误'));
   });
 
   if (config.testMode) registerTestRoutes(app, ctx);
@@ -90,9 +96,14 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
   }
 
   // Uploaded and demo media; @fastify/static answers Range requests with 206.
-  await app.register(fastifyStatic, { root: dirs.media, prefix: '/media/', decorateReply: true, acceptRanges: true });
+  await app.register(fastifyStatic, {
+    root: dirs.media,
+    prefix: '/media/',
+    decorateReply: true,
+    acceptRanges: true,
+  });
   registerBucketRoutes(app, ctx);
-  registerPageRoutes(app, ctx);
+  await registerPageRoutes(app, ctx);
 
   const hasDist = existsDir(options.distDir);
   if (hasDist) {

@@ -43,3 +43,8 @@ ffmpeg -loglevel error -y -f lavfi -i "color=c=0x333333:size=360x640" -frames:v 
   -vf "drawtext=fontfile=$font:text='video':fontsize=48:fontcolor=white:x=(w-tw)/2:y=(h-th)/2" \
   -q:v 7 "$out/snapshot-placeholder.jpg"
 ffmpeg -loglevel error -y -f lavfi -i "color=c=0xFFC459:size=96x96" -frames:v 1 "$out/icon.png"
+
+# The update package that "/version/get" offers: any file with a length will do.
+pages="$(dirname "$0")/pages"
+yes 'ZelvaNoxi development update package' | head -n 1500 > "$pages/qb.apk"
+cp "$out/icon.png" "$pages/icon.png"

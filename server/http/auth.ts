@@ -40,7 +40,8 @@ export function bearerToken(request: FastifyRequest): string {
   return (match?.[1] ?? '').trim();
 }
 
-export type Viewer = { kind: 'anonymous' } | { kind: 'expired' } | { kind: 'user'; userId: number; token: string };
+export type Viewer =
+  { kind: 'anonymous' } | { kind: 'expired' } | { kind: 'user'; userId: number; token: string };
 
 export function viewerOf(db: Db, request: FastifyRequest): Viewer {
   const token = bearerToken(request);

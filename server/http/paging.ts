@@ -14,7 +14,10 @@ export interface Page {
   offset: number;
 }
 
-export function pageOf(query: { pageNum?: number | undefined; pageSize?: number | undefined }, defaultSize = 20): Page {
+export function pageOf(
+  query: { pageNum?: number | undefined; pageSize?: number | undefined },
+  defaultSize = 20,
+): Page {
   const pageNum = query.pageNum ?? 1;
   const pageSize = query.pageSize ?? defaultSize;
   return { pageNum, pageSize, offset: (pageNum - 1) * pageSize };

@@ -6,6 +6,7 @@ export const DELETED_NICKNAME = '用户已注销';
 export interface UserRow {
   id: number;
   mobile: string;
+  password_hash: string;
   nickname: string;
   avatar: string;
   sign: string;
@@ -31,7 +32,10 @@ export function publicFace(origin: string, user: Pick<UserRow, 'nickname' | 'ava
 
 export function isFollowing(db: Db, userId: number, followUid: number): boolean {
   if (userId === 0) return false;
-  return db.prepare('SELECT 1 FROM follows WHERE user_id = ? AND follow_uid = ?').get(userId, followUid) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM follows WHERE user_id = ? AND follow_uid = ?').get(userId, followUid) !==
+    undefined
+  );
 }
 
 /** The user record; the phone number only for its owner, `openid` "" when no WeChat is linked. */

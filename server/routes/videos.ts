@@ -1,10 +1,11 @@
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../envelope.ts';
 import { optionalUserId, requireUser } from '../http/auth.ts';
-import { type Ctx, apiRoutes, originOf } from '../http/context.ts';
+import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
 import { isUrl, makePoster, SNAPSHOT_PLACEHOLDER } from '../http/covers.ts';
-import { pageOf, pageQuery, paged } from '../http/paging.ts';
+import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { getSetting } from '../http/settings.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt, zNum, zOptionalInt } from '../http/validate.ts';
@@ -18,7 +19,6 @@ import {
   VIDEO_VISIBLE,
   videoRecord,
 } from '../records/video.ts';
-import type { FastifyInstance } from 'fastify';
 
 const listQuery = z.object({
   ...pageQuery,
@@ -72,7 +72,8 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { id } = parseInput(idQuery, request.query);
     const viewerId = optionalUserId(db, request);
     const [row] = queryVideos(db, 'v.id = @id AND v.is_del = 0', '', { id });
-    const visible = row && ((row.status === STATUS_PUBLISHED && row.is_system === 0) || row.user_id === viewerId);
+    const visible =
+      row && ((row.status === STATUS_PUBLISHED && row.is_system === 0) || row.user_id === viewerId);
     if (!row || !visible) throw new ApiError('作品不存在或已下架');
     return videoRecord(db, originOf(request), row, viewerId);
   });
@@ -90,13 +91,21 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (query.activityId !== undefined) {
       const where = `${VIDEO_VISIBLE} AND v.activity_id = @activityId`;
       const params = { activityId: query.activityId };
-      return paged(records(where, pageTail, { ...params, ...pageParams }), page, countVideos(db, where, params));
+      return paged(
+        records(where, pageTail, { ...params, ...pageParams }),
+        page,
+        countVideos(db, where, params),
+      );
     }
     if (query.isFollow === 1) {
       if (viewerId === 0) return paged([], page, 0);
       const where = `${VIDEO_VISIBLE} AND v.user_id IN (SELECT follow_uid FROM follows WHERE user_id = @viewerId)`;
       const params = { viewerId };
-      return paged(records(where, pageTail, { ...params, ...pageParams }), page, countVideos(db, where, params));
+      return paged(
+        records(where, pageTail, { ...params, ...pageParams }),
+        page,
+        countVideos(db, where, params),
+      );
     }
     // The recommend feed walks down by id; past the end it answers a null list so the client starts over.
     const total = countVideos(db, VIDEO_VISIBLE, {});
@@ -188,8 +197,10 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
         ).run({ ...fields, id });
         db.prepare('DELETE FROM video_tags WHERE video_id = ?').run(id);
       }
-      const addTag = db.prepare('INSERT OR IGNORE INTO video_tags (video_id, tag_id, position) VALUES (?, ?, ?)');
-      body.tagRel.forEach((tagId, position) => addTag.run(id, tagId, position));
+      const addTag = db.prepare(
+        'INSERT OR IGNORE INTO video_tags (video_id, tag_id, position) VALUES (?, ?, ?)',
+      );
+      for (const [position, tagId] of body.tagRel.entries()) addTag.run(id, tagId, position);
       return { id };
     })();
   };

@@ -1,0 +1,28 @@
+import type { Db } from '../db.ts';
+import { absoluteUrl } from '../http/context.ts';
+
+/** The small video summary of a notice row; null once the video is taken down. */
+export function studySummary(db: Db, origin: string, studyId: number) {
+  const row = db
+    .prepare(
+      `SELECT v.id, v.title, v.cover, v.is_del AS isDel, v.play_total AS playTotal,
+        (SELECT COUNT(*) FROM likes l WHERE l.study_id = v.id AND l.rel_type = 10) AS likeTotal
+       FROM videos v WHERE v.id = ? AND v.is_del = 0`,
+    )
+    .get(studyId) as
+    | { id: number; title: string; cover: string; isDel: number; playTotal: number; likeTotal: number }
+    | undefined;
+  return row ? { ...row, cover: absoluteUrl(origin, row.cover) } : null;
+}
+
+/** Marks the token user's notices read: all of them for an empty list, else only the given ids. */
+export function markRead(db: Db, sql: { all: string; some: string }, userId: number, ids: number[]): void {
+  if (ids.length === 0) {
+    db.prepare(sql.all).run({ userId });
+    return;
+  }
+  const update = db.prepare(sql.some);
+  db.transaction(() => {
+    for (const id of ids) update.run({ userId, id });
+  })();
+}
