@@ -1,0 +1,105 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CupertinoIndicator } from './CupertinoIndicator';
+import {
+  footerExtent,
+  type IndicatorMode,
+  type IndicatorState,
+  kCupertinoHorizontalFrictionFactor,
+  refreshProgress,
+} from './indicatorState';
+import { RadoFooter } from './RadoFooter';
+import { RefreshW } from './RefreshW';
+
+function state(over: Partial<IndicatorState>): IndicatorState {
+  return {
+    mode: 'inactive',
+    result: 'none',
+    offset: 0,
+    actualTriggerOffset: 60,
+    axis: 'vertical',
+    position: 'behind',
+    infiniteOffset: null,
+    ...over,
+  };
+}
+
+afterEach(cleanup);
+
+describe('pull progress', () => {
+  it.each([
+    { mode: 'inactive', offset: 0, value: 0 },
+    { mode: 'drag', offset: 30, value: 0.375 },
+    { mode: 'armed', offset: 120, value: 0.75 },
+    { mode: 'ready', offset: 60, value: null },
+    { mode: 'processing', offset: 60, value: null },
+    { mode: 'processed', offset: 60, value: 1 },
+    { mode: 'done', offset: 0, value: 1 },
+  ] as { mode: IndicatorMode; offset: number; value: number | null }[])(
+    '$mode at $offset px gives $value',
+    ({ mode, offset, value }) => {
+      expect(refreshProgress(state({ mode, offset }))).toBe(value);
+    },
+  );
+
+  it.each([
+    { mode: 'inactive', offset: 0, mark: 'none' },
+    { mode: 'drag', offset: 4, mark: 'none' },
+    { mode: 'drag', offset: 30, mark: 'ring' },
+    { mode: 'processing', offset: 60, mark: 'spinner' },
+    { mode: 'processed', offset: 60, mark: 'check' },
+  ] as { mode: IndicatorMode; offset: number; mark: string }[])(
+    'the header shows $mark for $mode at $offset px',
+    ({ mode, offset, mark }) => {
+      render(<RefreshW state={state({ mode, offset })} top={false} bottom={false} />);
+      expect(screen.getByTestId('refresh-w').dataset.mark).toBe(mark);
+    },
+  );
+
+  it('shows nothing without a state', () => {
+    const { container } = render(<RefreshW state={null} top bottom />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    [0, 0.52],
+    [0.5, 0.13],
+    [1, 0],
+  ])('horizontal friction at %s is %s', (fraction, friction) => {
+    expect(kCupertinoHorizontalFrictionFactor(fraction)).toBeCloseTo(friction, 10);
+  });
+});
+
+describe('load-more footer', () => {
+  it.each([
+    'inactive',
+    'drag',
+    'armed',
+    'processing',
+    'done',
+  ] as IndicatorMode[])('with no more data shows "没有更多了" while %s', (mode) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    render(<CupertinoIndicator state={state({ mode, result: 'noMore', offset: 20 })} loadingView={<i>cradle</i>} />);
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('shows the pull text while dragged and the loading view while loading', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const footer = RadoFooter({ loadingView: <i>cradle</i> });
+    const { rerender } = render(<>{footer.build(state({ mode: 'drag', offset: 30 }))}</>);
+    expect(screen.getByText('加载中...')).toHaveStyle({ color: 'rgb(235, 103, 64)' });
+    rerender(<>{footer.build(state({ mode: 'processing', offset: 60 }))}</>);
+    expect(screen.getByText('cradle')).toBeInTheDocument();
+    expect(console.info).toHaveBeenCalledWith('processing');
+  });
+
+  it('a self-loading footer at the locator keeps the trigger length once it is active', () => {
+    const base = { infiniteOffset: 60, position: 'locator' as const, offset: 12 };
+    expect(footerExtent(state({ ...base, mode: 'inactive' }))).toBe(12);
+    expect(footerExtent(state({ ...base, mode: 'processing' }))).toBe(60);
+    expect(footerExtent(state({ ...base, mode: 'inactive', result: 'noMore' }))).toBe(60);
+  });
+
+  });
+});
