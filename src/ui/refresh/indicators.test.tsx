@@ -71,18 +71,20 @@ describe('pull progress', () => {
 });
 
 describe('load-more footer', () => {
-  it.each([
-    'inactive',
-    'drag',
-    'armed',
-    'processing',
-    'done',
-  ] as IndicatorMode[])('with no more data shows "没有更多了" while %s', (mode) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    render(<CupertinoIndicator state={state({ mode, result: 'noMore', offset: 20 })} loadingView={<i>cradle</i>} />);
-    expect(screen.getByText('没有更多了')).toBeInTheDocument();
-    expect(screen.queryByText('加载中...')).toBeNull();
-  });
+  it.each(['inactive', 'drag', 'armed', 'processing', 'done'] as IndicatorMode[])(
+    'with no more data shows "没有更多了" while %s',
+    (mode) => {
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      render(
+        <CupertinoIndicator
+          state={state({ mode, result: 'noMore', offset: 20 })}
+          loadingView={<i>cradle</i>}
+        />,
+      );
+      expect(screen.getByText('没有更多了')).toBeInTheDocument();
+      expect(screen.queryByText('加载中...')).toBeNull();
+    },
+  );
 
   it('shows the pull text while dragged and the loading view while loading', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -99,7 +101,5 @@ describe('load-more footer', () => {
     expect(footerExtent(state({ ...base, mode: 'inactive' }))).toBe(12);
     expect(footerExtent(state({ ...base, mode: 'processing' }))).toBe(60);
     expect(footerExtent(state({ ...base, mode: 'inactive', result: 'noMore' }))).toBe(60);
-  });
-
   });
 });
