@@ -27,6 +27,8 @@ export function parseInput<S extends z.ZodType>(schema: S, value: unknown): z.ou
   const result = schema.safeParse(value ?? {});
   if (!result.success) {
     const issue = result.error.issues[0];
+    // Messages written for the user (in Chinese) are passed on; library defaults become a short pointer.
+    if (issue && /[\u4e00-\u9fff]/.test(issue.message)) throw new ApiError(issue.message);
     const where = issue && issue.path.length > 0 ? issue.path.join('.') : '参数';
     throw new ApiError(`参数错误：${where}`);
   }
