@@ -1,5 +1,6 @@
 // The Chinese texts shown for transport and HTTP-status failures.
 import { AxiosError } from 'axios';
+import { glogger } from '../global/glogger';
 
 export class AppException extends Error {
   readonly code: number;
@@ -46,7 +47,7 @@ function fromStatus(status: number, statusText: string): AppException {
 
 function createAppException(error: unknown): AppException {
   if (!(error instanceof AxiosError)) return new BadRequestException(-1, '未知错误');
-  console.log(error.code);
+  glogger.info(error.code);
   switch (error.code) {
     case AxiosError.ETIMEDOUT:
       return new BadRequestException(-1, '连接超时');

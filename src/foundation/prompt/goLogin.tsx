@@ -1,0 +1,49 @@
+// The common sign-in prompt: a toast before the privacy agreement was ever accepted, a dialog after.
+import { CacheKey, LocalCache } from '../cache/localCache';
+import { glogger } from '../global/glogger';
+import { closeMostRecentDialog, showCustomDialog, showToast } from '../overlay';
+import { stopAllPlayers } from '../state/feedPlayers';
+import { isLoggedIn } from '../state/signInFlag';
+import { goLoginController } from '../state/signInNotifiers';
+import { appStore } from '../state/store';
+import { debounce, TAP_DEBOUNCE_MS } from '../utils/functionProxy';
+import { PubDialog } from './PubDialog';
+import './loginPrompt.css';
+
+export const DEFAULT_LOGIN_MESSAGE = '暂未登录，请先登录';
+export const LOGIN_PROMPT_DELAY_MS = 300;
+
+function LoginPromptDialog({ message }: { message: string }) {
+  return (
+    <div className="login-prompt">
+      <PubDialog
+        content={<p className="login-prompt__message">{message}</p>}
+        cancelText="不同意"
+        onCancel={closeMostRecentDialog}
+        confirmText="同意"
+        onConfirm={() => {
+          glogger.info('11111111111');
+          stopAllPlayers();
+          goLoginController.goGoginNoti();
+        }}
+      />
+    </div>
+  );
+}
+
+async function prompt(message: string = DEFAULT_LOGIN_MESSAGE): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, LOGIN_PROMPT_DELAY_MS));
+  appStore.set(isLoggedIn, false);
+  if (!LocalCache.getBool(CacheKey.IsAgree)) {
+    showToast(message);
+    return;
+  }
+  // The root frame's goLoginController listener closes it before opening the login page.
+  showCustomDialog(() => <LoginPromptDialog message={message} />, {
+    backDismiss: false,
+    clickMaskDismiss: false,
+  });
+}
+
+/** Returns at once; the prompt runs only when no call came in the window before. */
+export const goLogin: (message?: string) => void = debounce(prompt, TAP_DEBOUNCE_MS, { immediate: true });

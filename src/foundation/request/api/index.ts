@@ -1,0 +1,12 @@
+export * from './account';
+export * from './activity';
+export * from './appInfo';
+export * from './comment';
+export { ConfigModel } from './configModel';
+export * from './message';
+export * from './notice';
+export type { ApiParams } from './params';
+export * from './relations';
+export * from './study';
+export * from './studyTag';
+export * from './studyUser';

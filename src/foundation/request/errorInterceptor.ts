@@ -1,0 +1,22 @@
+// Turns transport and HTTP-status failures into a delayed error notice; the failure itself goes on unchanged.
+import { AxiosError } from 'axios';
+import { glogger } from '../global/glogger';
+import { showError } from '../overlay';
+import { AppException } from './appExceptions';
+import type { Interceptor } from './interceptor';
+
+export const ERROR_NOTICE_DELAY_MS = 500;
+
+export const errorInterceptor: Interceptor = {
+  onError(error) {
+    const config = error instanceof AxiosError ? error.config : undefined;
+    const status = error instanceof AxiosError ? (error.response?.status ?? 'null') : 'null';
+    const exception = AppException.create(error);
+    glogger.error(`ERROR[${status}] => PATH: ${config?.url ?? ''}`, exception.toString());
+    if (config?.showErr !== false) {
+      const text = `${exception.toString()}：${config?.baseURL ?? ''}${config?.url ?? ''}`;
+      setTimeout(() => showError(text), ERROR_NOTICE_DELAY_MS);
+    }
+    return Promise.reject(error);
+  },
+};

@@ -1,0 +1,16 @@
+// The object-storage upload installs how its requests are signed; the client only calls it.
+import type { InternalAxiosRequestConfig } from 'axios';
+
+/** Gives the "Authorization" value of one request (it may set further headers itself). */
+export type OssSigner = (method: string, config: InternalAxiosRequestConfig) => string | Promise<string>;
+
+let signer: OssSigner | undefined;
+
+export function setOssSigner(next: OssSigner | undefined): void {
+  signer = next;
+}
+
+export function currentOssSigner(): OssSigner {
+  if (!signer) throw new Error('Object-storage signing is not installed');
+  return signer;
+}

@@ -1,0 +1,248 @@
+// The one wrapper over axios: network check, slow-answer loading race, envelope check and notices.
+import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { CacheKey, LocalCache } from '../cache/localCache';
+import { appConfig } from '../config';
+import { glogger } from '../global/glogger';
+import { closeLoading, showError, showLoading, showSuccess, showToast } from '../overlay';
+import { goLogin } from '../prompt/goLogin';
+import { AwaitDosomthing, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
+import {
+  bodyText,
+  CODE_OK,
+  CODE_TOKEN_INVALID,
+  envelopeCode,
+  envelopeMsg,
+  type ResponseEnvelope,
+} from './envelope';
+import type { Interceptor } from './interceptor';
+import {
+  defaultDescriptor,
+  FALLBACK_LOADING_TEXT,
+  type LoadingChange,
+  type LoadingDescriptor,
+  tracksValue,
+} from './loadingDescriptor';
+import { isOnline } from './reachability';
+import { describeFailure } from './safeLog';
+
+export const NO_NETWORK = '网络未连接';
+export const JSON_CONTENT_TYPE = 'application/json';
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface ClientSettings {
+  baseURL: string;
+  /** The closest axios has to a connect time-out is its whole-request time-out. */
+  connectTimeoutMs: number;
+}
+
+export interface RequestOptions {
+  method: Method;
+  headers?: Record<string, string>;
+}
+
+export interface RoadRequest {
+  data?: unknown;
+  dataTrans?: boolean;
+  loading?: LoadingDescriptor;
+  loadingChange?: LoadingChange;
+  options: RequestOptions;
+  queryParameters?: QueryParameters;
+  showErr?: boolean;
+  successTip?: string;
+  showLoading?: boolean;
+}
+
+export interface GetOptions {
+  loading?: LoadingDescriptor;
+  loadingChange?: LoadingChange;
+  queryParameters?: QueryParameters;
+  showErr?: boolean;
+  showLoading?: boolean;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  dataTrans?: boolean;
+  headers?: Record<string, string>;
+  loading?: LoadingDescriptor;
+  queryParameters?: QueryParameters;
+  showLoading?: boolean;
+  successTip?: string;
+}
+
+type SendOutcome = { ok: true; response: AxiosResponse } | { ok: false; failure: unknown };
+
+/** Records with a JSON writer become plain maps and lists; nothing stays nothing. */
+export function convertRequestData(body: unknown): unknown {
+  if (body === undefined || body === null) return body;
+  return JSON.parse(JSON.stringify(body));
+}
+
+export class RequestClient {
+  readonly http: AxiosInstance;
+  /** True while a loading dialog opened by this client is showing. */
+  private loading = false;
+
+  constructor(settings: ClientSettings, interceptors: readonly Interceptor[]) {
+    this.http = axios.create({
+      baseURL: settings.baseURL,
+      timeout: settings.connectTimeoutMs,
+      transitional: { clarifyTimeoutError: true },
+    });
+    for (const interceptor of interceptors) {
+      if (interceptor.onRequest) this.http.interceptors.request.use((c) => interceptor.onRequest!(c));
+      if (interceptor.onResponse || interceptor.onError) {
+        this.http.interceptors.response.use(
+          interceptor.onResponse ? (r) => interceptor.onResponse!(r) : undefined,
+          interceptor.onError ? (e) => interceptor.onError!(e) : undefined,
+        );
+      }
+    }
+  }
+
+  get<T = unknown>(path: string, o: GetOptions = {}): Promise<ResponseEnvelope<T>> {
+    return this.request(path, {
+      options: { method: 'GET' },
+      loading: o.loading,
+      loadingChange: o.loadingChange,
+      queryParameters: o.queryParameters,
+      showErr: o.showErr ?? true,
+      showLoading: o.showLoading ?? true,
+      successTip: '',
+    }) as Promise<ResponseEnvelope<T>>;
+  }
+
+  /** The object-storage upload reads the raw response instead of an envelope. */
+  post<R = ResponseEnvelope>(path: string, o: PostOptions = {}): Promise<R> {
+    return this.request(path, {
+      options: { method: 'POST', headers: o.headers },
+      data: o.data,
+      dataTrans: o.dataTrans ?? true,
+      loading: o.loading,
+      queryParameters: o.queryParameters,
+      showErr: true,
+      showLoading: o.showLoading ?? true,
+      successTip: o.successTip ?? '',
+    }) as Promise<R>;
+  }
+
+  put(path: string, data?: unknown, loading?: LoadingDescriptor, successTip = ''): Promise<ResponseEnvelope> {
+    return this.request(path, {
+      options: { method: 'PUT' },
+      data,
+      dataTrans: true,
+      loading,
+      showErr: true,
+      successTip,
+    }) as Promise<ResponseEnvelope>;
+  }
+
+  delete(path: string, data?: unknown, loading?: LoadingDescriptor): Promise<ResponseEnvelope> {
+    return this.request(path, {
+      options: { method: 'DELETE' },
+      data,
+      dataTrans: true,
+      loading,
+      showErr: true,
+      successTip: '',
+    }) as Promise<ResponseEnvelope>;
+  }
+
+  async request(path: string, r: RoadRequest): Promise<unknown> {
+    if (!(await isOnline())) {
+      glogger.error('不知道的错误', NO_NETWORK);
+      throw NO_NETWORK;
+    }
+    const descriptor = r.loading ?? defaultDescriptor(r.showLoading ?? true);
+    const body = r.dataTrans ? convertRequestData(r.data) : r.data;
+    const showErr = r.showErr ?? true;
+    const race = new AwaitDosomthing(
+      () => this.send(path, r, body, showErr),
+      () => this.showLoading(descriptor, r.loadingChange),
+      { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
+    );
+    try {
+      const outcome = await race.dosomthing();
+      if (!outcome.ok) throw outcome.failure;
+      return this.checkEnvelope(path, outcome.response, showErr, r.successTip ?? '');
+    } catch (failure) {
+      glogger.error(`错误在这里--${describeFailure(failure)}`);
+      throw failure;
+    } finally {
+      this.hideLoading(descriptor, r.loadingChange);
+    }
+  }
+
+  /** Never rejects: the race would log an axios failure whole, request headers included. */
+  private async send(path: string, r: RoadRequest, body: unknown, showErr: boolean): Promise<SendOutcome> {
+    try {
+      const response = await this.http.request({
+        url: path,
+        method: r.options.method,
+        data: body,
+        params: r.queryParameters,
+        headers: { 'Content-Type': JSON_CONTENT_TYPE, ...r.options.headers },
+        showErr,
+      });
+      glogger.info('响应结果', response.status, path);
+      return { ok: true, response };
+    } catch (failure) {
+      return { ok: false, failure };
+    }
+  }
+
+  private showLoading(descriptor: LoadingDescriptor, loadingChange: LoadingChange | undefined): void {
+    if (descriptor.show) {
+      // One loading dialog on screen, whichever client opened the last one.
+      closeLoading();
+      showLoading({
+        text: descriptor.text ?? FALLBACK_LOADING_TEXT,
+        backDismiss: descriptor.backDismiss !== false,
+        clickMaskDismiss: descriptor.clickMaskDismiss !== false,
+      });
+      this.loading = true;
+    }
+    if (tracksValue(descriptor)) {
+      descriptor.value = true;
+      loadingChange?.(true);
+    }
+  }
+
+  private hideLoading(descriptor: LoadingDescriptor, loadingChange: LoadingChange | undefined): void {
+    if (this.loading) {
+      this.loading = false;
+      closeLoading();
+    }
+    if (tracksValue(descriptor)) {
+      descriptor.value = false;
+      loadingChange?.(false);
+    }
+  }
+
+  private checkEnvelope(
+    path: string,
+    response: AxiosResponse,
+    showErr: boolean,
+    successTip: string,
+  ): unknown {
+    if (path === appConfig.oss.host) return response;
+    const body: unknown = response.data;
+    if (response.status !== 200) {
+      showToast(bodyText(body));
+      throw body;
+    }
+    const code = envelopeCode(body);
+    if (code === CODE_TOKEN_INVALID) {
+      void LocalCache.setString(CacheKey.TOKEN, '');
+      goLogin(envelopeMsg(body));
+      throw body;
+    }
+    if (code === CODE_OK) {
+      if (successTip !== '') showSuccess(successTip);
+      return body;
+    }
+    if (showErr) showError(envelopeMsg(body));
+    throw body;
+  }
+}

@@ -1,0 +1,21 @@
+// Adds the sign-in token and the request id to requests bound for the API server, and to nothing else.
+import axios from 'axios';
+import { CacheKey, LocalCache } from '../cache/localCache';
+import { type Interceptor, logResponse } from './interceptor';
+
+function originOf(url: string): string {
+  return new URL(url, window.location.href).origin;
+}
+
+export function createTokenInterceptor(apiBaseUrl: string): Interceptor {
+  const apiOrigin = originOf(apiBaseUrl);
+  return {
+    onRequest(config) {
+      if (originOf(axios.getUri(config)) !== apiOrigin) return config;
+      config.headers.set('Authorization', `Bearer ${LocalCache.getString(CacheKey.TOKEN)}`);
+      config.headers.set('Uuid', String(Date.now()));
+      return config;
+    },
+    onResponse: logResponse,
+  };
+}

@@ -1,0 +1,7 @@
+export { configStoreLoadable, configStoreProvider } from './configStore';
+export { onStopAllPlayers, stopAllPlayers } from './feedPlayers';
+export { isLoggedIn } from './signInFlag';
+export { goLoginController, LoginOutController } from './signInNotifiers';
+export { appStore } from './store';
+export { Token, tokenProvider } from './token';
+export { GuserInfo, SignInChangedError, UserInfNootifier, userInfoProvider, userIPaddress } from './userInfo';

@@ -1,0 +1,18 @@
+import { ChangeNotifier } from './changeNotifier';
+
+/** Heard by the root frame, which opens the login page. */
+class GoLoginController extends ChangeNotifier {
+  goGoginNoti(_options: { value?: unknown } = {}): void {
+    this.notifyListeners();
+  }
+}
+
+/** Heard by the feeds and players, which reset after a sign-out or an account deletion. */
+class LoginOutNotifier extends ChangeNotifier {
+  loginOutNoti(): void {
+    this.notifyListeners();
+  }
+}
+
+export const goLoginController = new GoLoginController();
+export const LoginOutController = new LoginOutNotifier();

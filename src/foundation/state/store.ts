@@ -1,0 +1,4 @@
+// The one Jotai store of the app: given to <Provider store> and used directly by non-React code.
+import { createStore } from 'jotai';
+
+export const appStore = createStore();

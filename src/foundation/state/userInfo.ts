@@ -1,0 +1,68 @@
+// The current user, its app-wide copies and the fetch that signs the user in.
+import { atom } from 'jotai';
+import { CacheKey, LocalCache } from '../cache/localCache';
+import { glogger } from '../global/glogger';
+import { UserInfoModel, UserIPaddressModel } from '../records';
+import { getIpCity, getUserInfo } from '../request/api/account';
+import { describeFailure } from '../request/safeLog';
+import { isLoggedIn } from './signInFlag';
+import { appStore } from './store';
+
+export const userInfoProvider = atom<UserInfoModel>(UserInfoModel.empty());
+userInfoProvider.debugLabel = 'userInfoProvider';
+
+/** The last user stored by setData; back to the empty record on sign-out. */
+export const GuserInfo = atom<UserInfoModel>(UserInfoModel.empty());
+
+export const userIPaddress = atom<UserIPaddressModel>(
+  UserIPaddressModel.fromJson({ study_address: '', study_ip: '' }),
+);
+
+/** A fetch that answers after a sign-out it did not see. */
+export class SignInChangedError extends Error {
+  override readonly name = 'SignInChangedError';
+  constructor() {
+    super('signed out while the user was being fetched');
+  }
+}
+
+/** Moves on at every sign-out, so answers to fetches sent before it are dropped. */
+let signInGeneration = 0;
+
+async function refreshIpAddress(): Promise<void> {
+  try {
+    const envelope = await getIpCity();
+    appStore.set(userIPaddress, UserIPaddressModel.fromJson(envelope.data));
+  } catch (failure) {
+    glogger.error('IP location unavailable', describeFailure(failure));
+  }
+}
+
+export const UserInfNootifier = {
+  setData(user: UserInfoModel): void {
+    appStore.set(userInfoProvider, user);
+    appStore.set(GuserInfo, user);
+    void LocalCache.setMap(UserInfoModel.toJson(user));
+  },
+
+  clearData(): void {
+    signInGeneration++;
+    appStore.set(userInfoProvider, UserInfoModel.empty());
+    appStore.set(GuserInfo, UserInfoModel.empty());
+    appStore.set(isLoggedIn, false);
+    void LocalCache.setMap({});
+    void LocalCache.setString(CacheKey.currentUserLoginPhoneNumber, '');
+  },
+
+  async asyncGetUserInfo(): Promise<UserInfoModel> {
+    const generation = signInGeneration;
+    void refreshIpAddress();
+    const envelope = await getUserInfo();
+    const user = UserInfoModel.fromJson(envelope.data);
+    if (generation !== signInGeneration) throw new SignInChangedError();
+    UserInfNootifier.setData(user);
+    appStore.set(isLoggedIn, true);
+    void LocalCache.setString(CacheKey.currentUserLoginPhoneNumber, user.mobile);
+    return user;
+  },
+};
