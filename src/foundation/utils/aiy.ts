@@ -1,5 +1,6 @@
 // Small shared helpers: phone test, duration text, image URL completion, keyboard hiding, platform name.
 import { appConfig } from '../config';
+import { glogger } from '../global/glogger';
 
 const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
@@ -36,6 +37,6 @@ export function closeKeyboard(scope: Element = document.body): void {
 export const PLATFORM_NAME = 'android';
 
 export function checkPlatform(): string {
-  console.log('Running on Android!');
+  glogger.info('Running on Android!');
   return PLATFORM_NAME;
 }
