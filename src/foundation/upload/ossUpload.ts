@@ -78,6 +78,11 @@ async function markerSize(file: Blob, options: OssUploadOptions): Promise<Pictur
   };
 }
 
+/** The bucket URL as a full address; a development build may name it relative to the page. */
+export function absoluteBucketUrl(host: string, page: string): string {
+  return new URL(host, page).href.replace(/\/+$/, '');
+}
+
 function requireSettings(oss: OssSettings): OssSettings {
   if (!oss.bucket || !oss.host || !oss.accessKeyId || !oss.accessKeySecret) {
     throw new Error('对象存储未配置');
@@ -109,5 +114,5 @@ export async function uploadToOss(file: File, options: OssUploadOptions = {}): P
     },
     loading: { ...OSS_UPLOAD_LOADING },
   });
-  return ossResult(oss.host, key, size);
+  return ossResult(absoluteBucketUrl(oss.host, window.location.href), key, size);
 }

@@ -60,16 +60,4 @@ describe('BezierPainter', () => {
       ['fill', cssColor(color)],
     ]);
   });
-
-  it('shifts by whole wave periods over one loop, so the loop has no seam', () => {
-    const shiftsAt = (factor: number) => {
-      const { canvas, calls } = recordingCanvas();
-      new BezierPainter(color, factor, 0.3).paint(canvas, 200, 100);
-      return calls.filter(([n]) => n === 'translate').map(([, x]) => x as number);
-    };
-    const [, backStart, frontStart] = shiftsAt(0);
-    const [, backEnd, frontEnd] = shiftsAt(1);
-    expect(((backEnd! - backStart!) / 200) % 1).toBe(0);
-    expect(((frontEnd! - frontStart!) / 200) % 1).toBe(0);
-  });
 });

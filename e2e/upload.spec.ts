@@ -1,0 +1,220 @@
+import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
+
+const CHUNK = 1_048_576;
+const HANDLER = '/api/upload/uploadHandler';
+
+type Answer = { ok: true; body: { file_path?: string } } | { ok: false; code: number; err: string };
+
+interface ChunkSeen {
+  number: string | null;
+  final: string | null;
+  authorization: string | null;
+  size: number;
+  fileName: string;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/api/login', {
+    data: { type: 1, mobile: '13800000001', password: 'abc12345' },
+  });
+  const body = await answer.json();
+  expect(body.code).toBe(0);
+  return body.data.token as string;
+}
+
+/** The file part of a multipart body: its file name and byte count. */
+function filePart(request: Request): { size: number; fileName: string } {
+  const body = request.postDataBuffer() ?? Buffer.alloc(0);
+  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1] ?? '';
+  const headEnd = body.indexOf('\r\n\r\n');
+  const head = body.subarray(0, headEnd).toString('latin1');
+  const tail = body.lastIndexOf(`\r\n--${boundary}--`);
+  return { size: tail - headEnd - 4, fileName: /filename="([^"]*)"/.exec(head)?.[1] ?? '' };
+}
+
+function watchChunks(page: Page): ChunkSeen[] {
+  const seen: ChunkSeen[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(HANDLER)) return;
+    const headers = request.headers();
+    seen.push({
+      number: headers['chunk-number'] ?? null,
+      final: headers['chunk-final'] ?? null,
+      authorization: headers.authorization ?? null,
+      ...filePart(request),
+    });
+  });
+  return seen;
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => '__znTest' in window);
+}
+
+function uploadBytes(page: Page, size: number, token: string, name = 'clip.mp4'): Promise<Answer> {
+  return page.evaluate(
+    ([size, name, token]) =>
+      (
+        window as unknown as {
+          __znTest: { uploadVideoBytes: (s: number, n: string, t: string) => Promise<Answer> };
+        }
+      ).__znTest.uploadVideoBytes(size, name, token),
+    [size, name, token] as const,
+  );
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post('/api/__test/reset');
+});
+
+test.describe('chunked video upload on its worker', () => {
+  for (const [size, sizes, finals] of [
+    [2_500_000, [CHUNK, CHUNK, 402_848], ['false', 'false', 'true']],
+    [2_097_152, [CHUNK, CHUNK], ['false', 'true']],
+    [1, [1], ['true']],
+  ] as const) {
+    test(`${size} bytes go as ${sizes.length} chunk(s) and are joined on the server`, async ({
+      page,
+      request,
+    }) => {
+      const token = await signIn(request);
+      await openApp(page);
+      const seen = watchChunks(page);
+      const answer = await uploadBytes(page, size, token);
+      expect(answer.ok).toBe(true);
+      expect(seen.map((c) => c.size)).toEqual(sizes);
+      expect(seen.map((c) => c.final)).toEqual(finals);
+      expect(seen.map((c) => c.number)).toEqual(sizes.map((_, i) => String(i)));
+      expect(new Set(seen.map((c) => c.authorization))).toEqual(new Set([`Bearer ${token}`]));
+      expect(new Set(seen.map((c) => c.fileName)).size).toBe(1);
+      expect(seen[0]?.fileName).toMatch(/^\d{13}\.mp4$/);
+
+      const stored = await request.get((answer as { body: { file_path: string } }).body.file_path);
+      const bytes = await stored.body();
+      expect(bytes.length).toBe(size);
+      expect([bytes[0], bytes[251], bytes.at(-1)]).toEqual([0, 0, (size - 1) % 251]);
+    });
+  }
+
+  test('an empty file is refused before any request', async ({ page, request }) => {
+    const token = await signIn(request);
+    await openApp(page);
+    const seen = watchChunks(page);
+    const answer = await uploadBytes(page, 0, token);
+    expect(answer).toMatchObject({ ok: false, code: -1 });
+    expect(seen).toHaveLength(0);
+  });
+
+  test('a refused chunk 1 ends the upload with the failure answer', async ({ page, request }) => {
+    const token = await signIn(request);
+    await request.post('/api/__test/faults', {
+      data: { path: '/upload/uploadHandler', chunk: 1, status: 500 },
+    });
+    await openApp(page);
+    const seen = watchChunks(page);
+    const answer = await uploadBytes(page, 3 * CHUNK, token);
+    const url = new URL(HANDLER, page.url()).href;
+    expect(answer).toEqual({ ok: false, code: -1, err: `500服务器内部错误：${url}` });
+    expect(seen.map((c) => c.number)).toEqual(['0', '1']);
+  });
+
+  test('a chunk answered 200 with an envelope code other than 0 ends the upload', async ({
+    page,
+    request,
+  }) => {
+    const token = await signIn(request);
+    await request.post('/api/__test/faults', {
+      data: { path: '/upload/uploadHandler', chunk: 1, code: -1000, msg: '登录已失效' },
+    });
+    await openApp(page);
+    const seen = watchChunks(page);
+    const answer = await uploadBytes(page, 3 * CHUNK, token);
+    expect(answer).toMatchObject({ ok: false, code: -1, err: expect.stringMatching(/^-1000登录已失效：/) });
+    expect(seen.map((c) => c.number)).toEqual(['0', '1']);
+  });
+
+  test('a signed-out upload fails instead of passing for a stored file', async ({ page }) => {
+    await openApp(page);
+    const answer = await uploadBytes(page, 10, 'not-a-token');
+    expect(answer).toMatchObject({ ok: false, code: -1, err: expect.stringMatching(/^401没有权限：/) });
+  });
+
+  test('every upload ends its worker', async ({ page, request }) => {
+    const token = await signIn(request);
+    await openApp(page);
+    const uploadWorkers = () => page.workers().filter((w) => w.url().includes('uploadWorker'));
+    let started = 0;
+    page.on('worker', (worker) => {
+      if (worker.url().includes('uploadWorker')) started++;
+    });
+    for (let batch = 0; batch < 10; batch++) {
+      const answers = await Promise.all(Array.from({ length: 10 }, () => uploadBytes(page, 1, token)));
+      expect(answers.every((a) => a.ok)).toBe(true);
+    }
+    expect(started).toBe(100);
+    await expect.poll(() => uploadWorkers().length).toBe(0);
+  });
+});
+
+test.describe('picture form upload into the bucket', () => {
+  test('a small picture lands in the bucket under its size marker and its URL serves it', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    const bucketPosts: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/oss') bucketPosts.push(r);
+    });
+    const result = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __znTest: {
+            uploadPicture: (w: number, h: number, n: string) => Promise<{ fileUrl: string; filePic: string }>;
+          };
+        }
+      ).__znTest.uploadPicture(48, 32, '头像.png'),
+    );
+    expect(result.fileUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/oss\/uploads\/k-48-kg-32-g[0-9a-f-]{36}头像\.png$/,
+    );
+    expect(result.filePic).toBe(
+      `${result.fileUrl}?x-oss-process=video/snapshot,t_1000,f_jpg,w_48,h_32,m_fast,ar_auto`,
+    );
+
+    expect(bucketPosts).toHaveLength(1);
+    const sent = bucketPosts[0]!;
+    const headers = sent.headers();
+    expect(headers['x-oss-storage-class']).toBe('IA');
+    expect(headers['content-encoding']).toBe('utf-8');
+    expect(headers.authorization).toMatch(/^OSS [A-Za-z0-9]+:[A-Za-z0-9+/]+=*$/);
+    const form = (sent.postDataBuffer() ?? Buffer.alloc(0)).toString('utf8');
+    const names = [...form.matchAll(/name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['key', 'policy', 'Signature', 'OSSAccessKeyId', 'file']);
+    const key = new URL(result.fileUrl).pathname.replace(/^\/oss\//, '');
+    expect(form).toContain(`name="file"; filename="${decodeURIComponent(key)}"`);
+
+    const stored = await request.get(result.fileUrl);
+    expect(stored.status()).toBe(200);
+    expect(stored.headers()['content-type']).toContain('image/png');
+    const png = await stored.body();
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([48, 32]);
+  });
+
+  test('sizes given by the caller go into the marker', async ({ page }) => {
+    await openApp(page);
+    const result = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __znTest: {
+            uploadPicture: (w: number, h: number, n: string, s: object) => Promise<Record<string, string>>;
+          };
+        }
+      ).__znTest.uploadPicture(10, 10, 'a.png', { width: 720, height: 1280 }),
+    );
+    expect(result.fileUrl).toContain('/uploads/k-720-kg-1280-g');
+  });
+});
