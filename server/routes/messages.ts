@@ -61,7 +61,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: Ctx): void {
         `SELECT m.* FROM messages m WHERE m.id IN (
            SELECT MAX(id) FROM messages WHERE from_user_id = @userId OR to_user_id = @userId
            GROUP BY CASE WHEN from_user_id = @userId THEN to_user_id ELSE from_user_id END)
-         ORDER BY m.id DESC`,
+         ORDER BY m.created_at DESC, m.id DESC`,
       )
       .all({ userId }) as MessageRow[];
     const unread = db.prepare(
