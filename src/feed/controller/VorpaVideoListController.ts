@@ -42,8 +42,6 @@ export class VorpaVideoListController {
   /** Moves on at every bind, so answers to a load-more of an older list are dropped. */
   private generation = 0;
   private loadingMore = false;
-  /** Set while our own jump to the first page is on its way, so it does not count as a settle. */
-  private jumping = false;
   private readonly listeners = new Set<() => void>();
   private readonly settleRunner: (page?: number) => void;
   private readonly relay = () => this._didUpdateValue();
@@ -154,9 +152,7 @@ export class VorpaVideoListController {
 
   private jumpToFirst(pager: Pager): void {
     this.lastWholePage = 0;
-    if (pager.page === 0) return;
-    this.jumping = true;
-    pager.jumpToPage(0);
+    if (pager.page !== 0) pager.jumpToPage(0);
   }
 
   private attachPager(pager: Pager | null): void {
@@ -171,10 +167,6 @@ export class VorpaVideoListController {
     const pager = this.pager;
     if (!pager) return;
     const page = pager.page;
-    if (this.jumping) {
-      this.jumping = false;
-      if (page === 0) return;
-    }
     if (Math.abs(page - this.lastWholePage) > PAUSE_DRAG_FRACTION) {
       const current = this._players[this.currentIndex];
       const player = current?.builtController;

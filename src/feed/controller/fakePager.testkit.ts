@@ -20,7 +20,7 @@ export class FakePager implements Pager {
 
   jumpToPage(index: number): void {
     this.jumps.push(index);
-    this.moveTo(index);
+    this.page = index;
   }
 
   /** Moves through each position in turn. */

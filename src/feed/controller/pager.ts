@@ -5,6 +5,6 @@ export interface Pager {
   readonly page: number;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-  /** Shows the page at once, without an animation. */
+  /** Shows the page at once, without an animation and without reporting a move. */
   jumpToPage(index: number): void;
 }

@@ -1,0 +1,113 @@
+// Request bodies of a new comment or reply, the records shown for them before the next reload,
+// and the reading of the post's answer.
+import dayjs from 'dayjs';
+import { CommentsModel, DecodeError } from '../../foundation/records';
+
+/** Who is posting, as the local record shows it. */
+export interface Poster {
+  id: number;
+  nickname: string;
+  avatar: string;
+  /** The IP location sent with the post and shown on the row. */
+  studyAddress: string;
+}
+
+export interface PostAnswer {
+  /** The new comment's id. */
+  commentId: number;
+  /** The thread's id as the server stored it (data.commentReq.CommentId); 0 when absent. */
+  threadId: number;
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss", the form the server uses. */
+export function localTimeText(now: Date): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+}
+
+export function commentBody(studyId: number, text: string, studyAddress: string) {
+  return { studyId, comment: text, studyAddress };
+}
+
+/** The thread a reply to `answered` belongs to: its own when it is a top-level comment. */
+export function threadOf(answered: CommentsModel): number {
+  return answered.pid !== 0 ? answered.commentId : answered.id;
+}
+
+export function replyBody(answered: CommentsModel, text: string, studyAddress: string) {
+  return {
+    studyId: answered.studyId,
+    commentId: threadOf(answered),
+    pid: answered.id,
+    comment: text,
+    studyAddress,
+  };
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const NAME = 'PostAnswer';
+
+export function readPostAnswer(data: unknown): PostAnswer {
+  if (!isMap(data)) throw new DecodeError(NAME, [], 'expected an object');
+  const { commentId, commentReq } = data;
+  if (typeof commentId !== 'number' || !Number.isInteger(commentId)) {
+    throw new DecodeError(NAME, ['commentId'], 'expected an integer');
+  }
+  const thread = isMap(commentReq) ? commentReq.CommentId : undefined;
+  if (thread !== undefined && (typeof thread !== 'number' || !Number.isInteger(thread))) {
+    throw new DecodeError(NAME, ['commentReq', 'CommentId'], 'expected an integer');
+  }
+  return { commentId, threadId: thread ?? 0 };
+}
+
+interface LocalRecord {
+  id: number;
+  studyId: number;
+  text: string;
+  poster: Poster;
+  commentId: number;
+  now: Date;
+}
+
+function localRecord({ id, studyId, text, poster, commentId, now }: LocalRecord): CommentsModel {
+  return CommentsModel.fromServer({
+    id,
+    studyId,
+    userId: poster.id,
+    nickname: poster.nickname,
+    userCover: poster.avatar,
+    isConfirm: 0,
+    comment: text,
+    studyIp: '',
+    studyAddress: poster.studyAddress,
+    pid: 0,
+    commentId,
+    commentTotal: 0,
+    decTotal: 0,
+    likeTotal: 0,
+    isDel: 0,
+    createdAt: localTimeText(now),
+    likeRelId: 0,
+    studyCommentChild: [],
+    studyCommentParent: {},
+  });
+}
+
+/** The row of a top-level comment the server has just accepted, with the text that was sent. */
+export function localComment(studyId: number, text: string, poster: Poster, answer: PostAnswer, now: Date) {
+  return localRecord({ id: answer.commentId, studyId, text, poster, commentId: 0, now });
+}
+
+/** The row of a reply the server has just accepted, with the text that was sent. */
+export function localReply(answered: CommentsModel, text: string, poster: Poster, answer: PostAnswer, now: Date) {
+  return localRecord({
+    id: answer.commentId,
+    studyId: answered.studyId,
+    text,
+    poster,
+    commentId: answer.threadId,
+    now,
+  });
+}

@@ -1,0 +1,94 @@
+// How answers and local posts change the loaded comments. Records are never changed in place:
+// every change gives new records, so each row that shows a comment follows it.
+import type { CommentsModel } from '../../foundation/records';
+
+/** `page` after `list`, leaving out records already there (a post shifts the server's pages by one). */
+function appendNew(list: readonly CommentsModel[], page: readonly CommentsModel[]): CommentsModel[] {
+  const seen = new Set(list.map((c) => c.id));
+  const fresh = page.filter((c) => {
+    if (seen.has(c.id)) return false;
+    seen.add(c.id);
+    return true;
+  });
+  return [...list, ...fresh];
+}
+
+/** Page 1 starts the list again; later pages are appended. */
+export function mergeCommentPage(
+  list: readonly CommentsModel[],
+  page: readonly CommentsModel[],
+  pageNum: number,
+): CommentsModel[] {
+  return pageNum === 1 ? appendNew([], page) : appendNew(list, page);
+}
+
+export function prependComment(list: readonly CommentsModel[], record: CommentsModel): CommentsModel[] {
+  return [record, ...list.filter((c) => c.id !== record.id)];
+}
+
+/** The comment or reply with this id, at any depth. */
+export function findComment(list: readonly CommentsModel[], id: number): CommentsModel | undefined {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const inner = findComment(c.children, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** Applies `change` to the comment or reply with this id; the same list when there is none. */
+export function updateComment(
+  list: CommentsModel[],
+  id: number,
+  change: (c: CommentsModel) => CommentsModel,
+): CommentsModel[] {
+  let found = false;
+  const next = list.map((c) => {
+    if (found) return c;
+    if (c.id === id) {
+      found = true;
+      return change(c);
+    }
+    const children = updateComment(c.children, id, change);
+    if (children === c.children) return c;
+    found = true;
+    return { ...c, children };
+  });
+  return found ? next : list;
+}
+
+/** The record after the server toggled the user's like on it. */
+export function flipLike(c: CommentsModel): CommentsModel {
+  return c.likeRelId !== 0
+    ? { ...c, likeRelId: 0, likeTotal: c.likeTotal - 1 }
+    : { ...c, likeRelId: 1, likeTotal: c.likeTotal + 1 };
+}
+
+/** Replies page 1 replaces the replies shown; later pages are appended. */
+export function mergeReplyPage(
+  c: CommentsModel,
+  replies: readonly CommentsModel[],
+  replyPage: number,
+): CommentsModel {
+  return { ...c, children: mergeCommentPage(c.children, replies, replyPage) };
+}
+
+/**
+ * A reply the user has just sent: first under the comment it answers, and counted in its
+ * thread's total so that every reply of the server can still be loaded.
+ */
+export function addLocalReply(
+  list: CommentsModel[],
+  answeredId: number,
+  threadId: number,
+  reply: CommentsModel,
+): CommentsModel[] {
+  const placed = updateComment(list, answeredId, (c) => ({ ...c, children: [reply, ...c.children] }));
+  return updateComment(placed, threadId, (c) => ({ ...c, commentTotal: c.commentTotal + 1 }));
+}
+
+/** The number the expand link shows; 0 means no link (a reply never has one). */
+export function repliesLeft(c: CommentsModel): number {
+  if (c.pid !== 0 || c.commentTotal < 1) return 0;
+  return Math.max(0, c.commentTotal - c.children.length);
+}

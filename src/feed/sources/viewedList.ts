@@ -1,0 +1,39 @@
+// "VLIST": ids of the videos shown in the recommend feed, oldest first. Only the last entry is
+// ever read (as the next page's "minId"), so a short tail is kept and the cache never fills up.
+import { LocalCache } from '../../foundation/cache/localCache';
+import { glogger } from '../../foundation/global/glogger';
+
+export const VIEWED_LIST_LIMIT = 100;
+
+export function readViewedList(): string[] {
+  try {
+    return LocalCache.getStringList();
+  } catch (failure) {
+    glogger.error('VLIST unreadable', failure);
+    return [];
+  }
+}
+
+/** The last shown id, or "" when none was recorded. */
+export function lastViewedId(): string {
+  return readViewedList().at(-1) ?? '';
+}
+
+function store(list: readonly string[]): void {
+  // A full or broken store must not break the feed: the in-memory copy still serves this run.
+  LocalCache.setStringList(list)
+    .then((stored) => {
+      if (!stored) glogger.error('VLIST not stored');
+    })
+    .catch((failure: unknown) => glogger.error('VLIST not stored', failure));
+}
+
+export function appendViewed(id: number): string[] {
+  const list = [...readViewedList(), String(id)].slice(-VIEWED_LIST_LIMIT);
+  store(list);
+  return list;
+}
+
+export function clearViewedList(): void {
+  store([]);
+}
