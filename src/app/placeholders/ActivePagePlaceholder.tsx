@@ -1,0 +1,6 @@
+import { TabPanePlaceholder } from './TabPanePlaceholder';
+
+/** Stands in for the activity list tab. */
+export function ActivePagePlaceholder() {
+  return <TabPanePlaceholder name="ActivePage" title="活动" />;
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import './placeholders.css';
+
+interface TabPanePlaceholderProps {
+  /** The component that will take this pane's place. */
+  name: string;
+  title: string;
+  /** Shown in the title bar's left corner. */
+  leading?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A tab pane of the root frame that another part of the app has not built yet. */
+export function TabPanePlaceholder({ name, title, leading, children }: TabPanePlaceholderProps) {
+  return (
+    <div className="tab-placeholder" data-testid={`placeholder-${name}`}>
+      <div className="tab-placeholder__bar">
+        {leading}
+        {title}
+      </div>
+      <div className="tab-placeholder__body">
+        <div>{title}页面（占位页面）</div>
+        {children}
+      </div>
+    </div>
+  );
+}
