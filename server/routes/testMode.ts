@@ -25,7 +25,7 @@ const faultBody = z.object({
 });
 type Fault = z.output<typeof faultBody>;
 
-const settingsBody = z.record(
+const settingsBody = z.partialRecord(
   z.enum(Object.keys(SETTING_DEFAULTS) as [SettingKey, ...SettingKey[]]),
   z.string().max(20),
 );

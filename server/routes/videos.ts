@@ -27,11 +27,12 @@ const listQuery = z.object({
   activityId: zId.optional(),
 });
 
+const visibilityFilter = zOptionalInt.pipe(z.union([z.literal(0), z.literal(1)]).optional());
 const worksQuery = z.object({
   ...pageQuery,
   userId: zInt.pipe(z.number().int().min(0)).optional(),
-  is_system: zOptionalInt,
-  isSystem: zOptionalInt,
+  is_system: visibilityFilter,
+  isSystem: visibilityFilter,
 });
 
 const text = z.string().max(2000);

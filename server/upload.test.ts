@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHUNK_SIZE } from './routes/upload.ts';
+import { startServer, type TestServer } from './test/harness.ts';
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startServer();
+  token = await server.login();
+});
+afterAll(() => server.close());
+
+function sendChunk(
+  bytes: Uint8Array,
+  number: number,
+  final: boolean,
+  options: { name?: string; auth?: string } = {},
+) {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array(bytes)]), options.name ?? '1714550000000.mp4');
+  return fetch(`${server.base}/api/upload/uploadHandler`, {
+    method: 'POST',
+    headers: {
+      'Chunk-Number': String(number),
+      'Chunk-Final': String(final),
+      Authorization: options.auth ?? `Bearer ${token}`,
+    },
+    body: form,
+  });
+}
+
+async function uploadAll(file: Buffer, name: string) {
+  const answers = [];
+  for (let i = 0, sent = 0; sent < file.length; i++, sent += CHUNK_SIZE) {
+    const chunk = file.subarray(sent, sent + CHUNK_SIZE);
+    const response = await sendChunk(chunk, i, sent + CHUNK_SIZE >= file.length, { name });
+    answers.push({ status: response.status, body: await response.json() });
+  }
+  return answers;
+}
+
+describe('chunked upload', () => {
+  it('joins 2,500,000 bytes sent as three chunks, answering "file_path" only on the last', async () => {
+    const file = randomBytes(2_500_000);
+    const answers = await uploadAll(file, '1714550000001.mp4');
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(answers[0]!.body).toEqual({ code: 0, msg: '成功', data: { chunkNumber: 0 } });
+    const last = answers[2]!.body;
+    expect(last.file_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/u1-1714550000001\.mp4$/);
+    expect(last.data.file_path).toBe(last.file_path);
+    const stored = Buffer.from(await (await fetch(last.file_path)).arrayBuffer());
+    expect(stored.equals(file)).toBe(true);
+  });
+
+  it('serves the joined file by Range', async () => {
+    const file = randomBytes(1000);
+    const [answer] = await uploadAll(file, '1714550000002.mp4');
+    const response = await fetch(answer!.body.file_path, { headers: { Range: 'bytes=10-19' } });
+    expect(response.status).toBe(206);
+    expect(Buffer.from(await response.arrayBuffer()).equals(file.subarray(10, 20))).toBe(true);
+  });
+
+  it('refuses a chunk out of order with an error status, and a restart from chunk 0 succeeds', async () => {
+    const name = '1714550000003.mp4';
+    expect((await sendChunk(randomBytes(10), 0, false, { name })).status).toBe(200);
+    const skipped = await sendChunk(randomBytes(10), 2, true, { name });
+    expect(skipped.status).toBe(409);
+    expect(await skipped.json()).toMatchObject({ code: 1, msg: expect.stringContaining('分片顺序错误') });
+    expect((await sendChunk(randomBytes(10), 0, true, { name })).status).toBe(200);
+  });
+
+  it.each([
+    ['an oversized chunk', () => sendChunk(randomBytes(CHUNK_SIZE + 1), 0, true), 413],
+    ['a missing token', () => sendChunk(randomBytes(10), 0, true, { auth: 'Bearer ' }), 401],
+    ['a file name with a path', () => sendChunk(randomBytes(10), 0, true, { name: '../../x.mp4' }), 400],
+    [
+      'a file name without an extension',
+      () => sendChunk(randomBytes(10), 0, true, { name: '1714550000000' }),
+      400,
+    ],
+    [
+      'a bad Chunk-Number',
+      () =>
+        fetch(`${server.base}/api/upload/uploadHandler`, {
+          method: 'POST',
+          headers: { 'Chunk-Number': 'x', 'Chunk-Final': 'true', Authorization: `Bearer ${token}` },
+          body: new FormData(),
+        }),
+      400,
+    ],
+    [
+      'a body that is not multipart',
+      () =>
+        fetch(`${server.base}/api/upload/uploadHandler`, {
+          method: 'POST',
+          headers: {
+            'Chunk-Number': '0',
+            'Chunk-Final': 'true',
+            Authorization: `Bearer ${token}`,
+            'content-type': 'application/json',
+          },
+          body: '{}',
+        }),
+      400,
+    ],
+  ])('refuses %s with an envelope and a non-2xx status', async (_, send, status) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({
+      code: expect.any(Number),
+      msg: expect.any(String),
+      data: null,
+    });
+  });
+});
