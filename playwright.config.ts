@@ -42,6 +42,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, QUIET: '1' },
+    env: { PORT: String(port), DATA_DIR: dataDir, QUIET: '1', ZN_TEST_MODE: '1' },
   },
 });
