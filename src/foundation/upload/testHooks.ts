@@ -16,6 +16,9 @@ async function pictureFile(width: number, height: number, name: string): Promise
 }
 
 export const hooks: Record<string, unknown> = {
+  uploadVideoFile(file: File, token: string, uuid = '') {
+    return uploadFileIso({ file_path: file, token, uuid });
+  },
   /** Uploads `size` bytes (the pattern i mod 251) through the chunk worker. */
   uploadVideoBytes(size: number, name: string, token: string, uuid = '') {
     const bytes = new Uint8Array(size);

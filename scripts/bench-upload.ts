@@ -1,0 +1,147 @@
+// Throughput and memory of the chunked video upload: 100 MiB through the upload worker to the
+// development server on loopback, against the same bytes posted raw in one request.
+// Run with `npm run bench:upload`; it builds a test build of its own and prints the figures.
+import { createWriteStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { buildServer } from '../server/app.ts';
+import { DEMO_ACCOUNT } from '../server/seed/seed.ts';
+import { findChromium } from './chromium.mjs';
+
+const FILE_BYTES = 100 * 1024 * 1024;
+const CHUNK_BYTES = 1_048_576;
+const SAMPLE_MS = 20;
+const MiB = 1024 * 1024;
+
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'zn-bench-upload-'));
+const distDir = join(work, 'dist');
+const videoPath = join(work, 'bench.mp4');
+
+/** Samples the JS heap plus array-buffer storage of each worker the page starts. */
+async function watchWorkerMemory(session: CDPSession) {
+  const workers = new Set<string>();
+  let peak = 0;
+  let nextId = 1;
+  session.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker') workers.add(event.sessionId);
+  });
+  session.on('Target.detachedFromTarget', (event) => {
+    if (event.sessionId) workers.delete(event.sessionId);
+  });
+  session.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as {
+      result?: { usedSize?: number; backingStorageSize?: number };
+    };
+    const { usedSize, backingStorageSize } = message.result ?? {};
+    if (usedSize !== undefined) peak = Math.max(peak, usedSize + (backingStorageSize ?? 0));
+  });
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  const timer = setInterval(() => {
+    for (const sessionId of workers) {
+      const message = JSON.stringify({ id: nextId++, method: 'Runtime.getHeapUsage' });
+      session.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => undefined);
+    }
+  }, SAMPLE_MS);
+  return {
+    reset: () => (peak = 0),
+    peak: () => peak,
+    stop: () => clearInterval(timer),
+  };
+}
+
+async function pickFile(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.id = 'bench-file';
+    document.body.append(input);
+  });
+  await page.setInputFiles('#bench-file', videoPath);
+}
+
+async function main(): Promise<void> {
+  process.env.VITE_E2E = '1';
+  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+
+  const bytes = Buffer.alloc(FILE_BYTES);
+  for (let i = 0; i < FILE_BYTES; i += 4) bytes.writeUInt32LE((i * 2654435761) >>> 0, i);
+  writeFileSync(videoPath, bytes);
+
+  const { app } = await buildServer({ dataDir: join(work, 'data'), distDir });
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('application/octet-stream', (_request, payload, done) => done(null, payload));
+    // The baseline stores the bytes to disk too, as the chunk route does.
+    scope.post('/bench/raw', async (request) => {
+      await pipeline(request.body as NodeJS.ReadableStream, createWriteStream(join(work, 'raw.bin')));
+      return { code: 0 };
+    });
+  });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const login = await fetch(`${address}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ type: 1, mobile: DEMO_ACCOUNT.mobile, password: DEMO_ACCOUNT.password }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage();
+    await page.goto(address);
+    await page.waitForFunction(() => '__znTest' in window);
+    await pickFile(page);
+    const memory = await watchWorkerMemory(await page.context().newCDPSession(page));
+
+    const chunked = await page.evaluate(async (token) => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
+      const hooks = (
+        window as unknown as { __znTest: { uploadVideoFile: (f: File, t: string) => Promise<unknown> } }
+      ).__znTest;
+      const started = performance.now();
+      const answer = (await hooks.uploadVideoFile(file, token)) as { ok: boolean };
+      return { ms: performance.now() - started, ok: answer.ok };
+    }, token);
+    const workerPeak = memory.peak();
+    memory.stop();
+    if (!chunked.ok) throw new Error('the chunked upload failed');
+
+    const raw = await page.evaluate(async () => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
+      const started = performance.now();
+      const response = await fetch('/bench/raw', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/octet-stream' },
+        body: file,
+      });
+      await response.json();
+      return { ms: performance.now() - started, ok: response.ok };
+    });
+    if (!raw.ok) throw new Error('the raw upload failed');
+
+    const chunkedRate = FILE_BYTES / MiB / (chunked.ms / 1000);
+    const rawRate = FILE_BYTES / MiB / (raw.ms / 1000);
+    console.log(`file                 ${FILE_BYTES / MiB} MiB, chunks of ${CHUNK_BYTES} bytes`);
+    console.log(`chunked via worker   ${chunked.ms.toFixed(0)} ms   ${chunkedRate.toFixed(1)} MiB/s`);
+    console.log(`raw, one request     ${raw.ms.toFixed(0)} ms   ${rawRate.toFixed(1)} MiB/s`);
+    console.log(
+      `ratio                ${((chunkedRate / rawRate) * 100).toFixed(1)} % of raw (target ≥ 80 %)`,
+    );
+    console.log(
+      `worker peak memory   ${(workerPeak / MiB).toFixed(2)} MiB JS heap + buffers (one chunk is ${(CHUNK_BYTES / MiB).toFixed(0)} MiB)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
