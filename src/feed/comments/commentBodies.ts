@@ -15,7 +15,10 @@ export interface Poster {
 export interface PostAnswer {
   /** The new comment's id. */
   commentId: number;
-  /** The thread's id as the server stored it (data.commentReq.CommentId); 0 when absent. */
+}
+
+export interface ReplyAnswer extends PostAnswer {
+  /** The thread's id as the server stored it (data.commentReq.CommentId). */
   threadId: number;
 }
 
@@ -49,17 +52,27 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 const NAME = 'PostAnswer';
 
+function intAt(value: unknown, path: readonly string[]): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new DecodeError(
+      NAME,
+      path,
+      value === undefined ? 'missing, expected an integer' : 'expected an integer',
+    );
+  }
+  return value;
+}
+
 export function readPostAnswer(data: unknown): PostAnswer {
   if (!isMap(data)) throw new DecodeError(NAME, [], 'expected an object');
-  const { commentId, commentReq } = data;
-  if (typeof commentId !== 'number' || !Number.isInteger(commentId)) {
-    throw new DecodeError(NAME, ['commentId'], 'expected an integer');
-  }
-  const thread = isMap(commentReq) ? commentReq.CommentId : undefined;
-  if (thread !== undefined && (typeof thread !== 'number' || !Number.isInteger(thread))) {
-    throw new DecodeError(NAME, ['commentReq', 'CommentId'], 'expected an integer');
-  }
-  return { commentId, threadId: thread ?? 0 };
+  return { commentId: intAt(data.commentId, ['commentId']) };
+}
+
+export function readReplyAnswer(data: unknown): ReplyAnswer {
+  const { commentId } = readPostAnswer(data);
+  const req = (data as Record<string, unknown>).commentReq;
+  if (!isMap(req)) throw new DecodeError(NAME, ['commentReq'], 'expected an object');
+  return { commentId, threadId: intAt(req.CommentId, ['commentReq', 'CommentId']) };
 }
 
 interface LocalRecord {
@@ -101,7 +114,13 @@ export function localComment(studyId: number, text: string, poster: Poster, answ
 }
 
 /** The row of a reply the server has just accepted, with the text that was sent. */
-export function localReply(answered: CommentsModel, text: string, poster: Poster, answer: PostAnswer, now: Date) {
+export function localReply(
+  answered: CommentsModel,
+  text: string,
+  poster: Poster,
+  answer: ReplyAnswer,
+  now: Date,
+) {
   return localRecord({
     id: answer.commentId,
     studyId: answered.studyId,

@@ -1,0 +1,100 @@
+// The requests of the comment sheet and its rows, and what their answers change in the store.
+import { glogger } from '../../foundation/global/glogger';
+import { showError } from '../../foundation/overlay';
+import { type CommentsModel, DecodeError } from '../../foundation/records';
+import { addComment, getStudyCommentList } from '../../foundation/request/api/comment';
+import { setStudyLikeRel } from '../../foundation/request/api/relations';
+import { appStore } from '../../foundation/state/store';
+import { GuserInfo, userIPaddress } from '../../foundation/state/userInfo';
+import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
+import {
+  commentBody,
+  localComment,
+  localReply,
+  type Poster,
+  readPostAnswer,
+  readReplyAnswer,
+  replyBody,
+  threadOf,
+} from './commentBodies';
+import { addLocalReply, flipLike, mergeReplyPage } from './commentMerge';
+import { COMMENT_PAGE_SIZE, readPageRecords } from './commentPage';
+import {
+  changeComment,
+  commenList,
+  commenTotal,
+  currentSession,
+  isCurrentSession,
+  ListNotifier,
+  replyPageOf,
+} from './commentStore';
+
+/** Relation type of a comment like. */
+export const COMMENT_LIKE_REL_TYPE = 20;
+
+export function currentPoster(): Poster {
+  const user = appStore.get(GuserInfo);
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    studyAddress: appStore.get(userIPaddress).study_address,
+  };
+}
+
+/**
+ * The request road reports failed requests itself; an answer that cannot be read is reported
+ * here, since nothing else would.
+ */
+export function reportFailure(failure: unknown): void {
+  if (!(failure instanceof DecodeError)) return;
+  glogger.error('comment answer unreadable', failure.message);
+  showError(ERR_TIPS_TEXT);
+}
+
+/** Posts a top-level comment; resolves true once it shows first in the open sheet. */
+export async function postComment(studyId: number, text: string): Promise<boolean> {
+  const mine = currentSession();
+  const poster = currentPoster();
+  const { data } = await addComment(commentBody(studyId, text, poster.studyAddress));
+  const answer = readPostAnswer(data);
+  if (!isCurrentSession(mine)) return false;
+  ListNotifier.insertData(localComment(studyId, text, poster, answer, new Date()));
+  appStore.set(commenTotal, (n) => n + 1);
+  return true;
+}
+
+/** Posts a reply to `answered`; resolves true once it shows first under it. */
+export async function postReply(answered: CommentsModel, text: string): Promise<boolean> {
+  const mine = currentSession();
+  const poster = currentPoster();
+  const { data } = await addComment(replyBody(answered, text, poster.studyAddress));
+  const answer = readReplyAnswer(data);
+  if (!isCurrentSession(mine)) return false;
+  const reply = localReply(answered, text, poster, answer, new Date());
+  appStore.set(commenList, (list) => addLocalReply(list, answered.id, threadOf(answered), reply));
+  return true;
+}
+
+/** Toggles the user's like on a comment; the record flips once the server agreed. */
+export async function likeComment(c: CommentsModel): Promise<void> {
+  const mine = currentSession();
+  await setStudyLikeRel({ studyId: c.studyId, relType: COMMENT_LIKE_REL_TYPE, commentId: c.id });
+  if (isCurrentSession(mine)) changeComment(c.id, flipLike);
+}
+
+/** Loads the next page of a comment's replies; the page counter moves only when it arrived. */
+export async function loadNextReplies(c: CommentsModel): Promise<void> {
+  const mine = currentSession();
+  const page = appStore.get(replyPageOf(c.id)) + 1;
+  const { data } = await getStudyCommentList({
+    studyId: c.studyId,
+    pageNum: page,
+    pageSize: COMMENT_PAGE_SIZE,
+    commentId: c.id,
+  });
+  const replies = readPageRecords(data);
+  if (!isCurrentSession(mine)) return;
+  changeComment(c.id, (x) => mergeReplyPage(x, replies, page));
+  appStore.set(replyPageOf(c.id), page);
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { comment, ids, reply, serverComment } from './commentFixtures.testkit';
+import {
+  addLocalReply,
+  findComment,
+  flipLike,
+  mergeCommentPage,
+  mergeReplyPage,
+  prependComment,
+  repliesLeft,
+  updateComment,
+} from './commentMerge';
+
+const list = (...n: number[]) => n.map((id) => comment(id));
+
+describe('mergeCommentPage', () => {
+  it.each([
+    {
+      why: 'page 1 replaces whatever the list held',
+      before: [1, 2],
+      page: [5, 6, 7],
+      pageNum: 1,
+      after: [5, 6, 7],
+    },
+    { why: 'page 2 is appended', before: [1, 2, 3], page: [4, 5], pageNum: 2, after: [1, 2, 3, 4, 5] },
+    { why: 'an empty page 1 empties the list', before: [1, 2], page: [], pageNum: 1, after: [] },
+    {
+      why: 'a record shifted onto the next page by a post is not shown twice',
+      before: [99, 1, 2, 3],
+      page: [3, 4],
+      pageNum: 2,
+      after: [99, 1, 2, 3, 4],
+    },
+  ])('$why', ({ before, page, pageNum, after }) => {
+    expect(ids(mergeCommentPage(list(...before), list(...page), pageNum))).toEqual(after);
+  });
+});
+
+describe('prependComment', () => {
+  it('puts the record first, also on an empty list', () => {
+    expect(ids(prependComment([], comment(5)))).toEqual([5]);
+    expect(ids(prependComment(list(1, 2), comment(5)))).toEqual([5, 1, 2]);
+  });
+});
+
+describe('updateComment', () => {
+  const tree = [comment(1), comment(2, { studyCommentChild: [serverComment(21, { pid: 2, commentId: 2 })] })];
+
+  it('changes a reply inside its comment and leaves the other records as they were', () => {
+    const next = updateComment(tree, 21, (c) => ({ ...c, comment: 'edited' }));
+    expect(findComment(next, 21)?.comment).toBe('edited');
+    expect(next[0]).toBe(tree[0]);
+    expect(findComment(tree, 21)?.comment).toBe('comment 21');
+  });
+
+  it('gives back the same list for an id that is not loaded', () => {
+    expect(updateComment(tree, 404, (c) => ({ ...c, likeTotal: 9 }))).toBe(tree);
+  });
+});
+
+describe('flipLike', () => {
+  it.each([
+    { likeRelId: 0, likeTotal: 4, after: { likeRelId: 1, likeTotal: 5 } },
+    { likeRelId: 1, likeTotal: 4, after: { likeRelId: 0, likeTotal: 3 } },
+    { likeRelId: 77, likeTotal: 1, after: { likeRelId: 0, likeTotal: 0 } },
+  ])('like $likeRelId with $likeTotal likes flips to $after.likeRelId', ({ likeRelId, likeTotal, after }) => {
+    expect(flipLike(comment(1, { likeRelId, likeTotal }))).toMatchObject(after);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    { why: 'total 3 with one reply loaded', extra: { commentTotal: 3 }, loaded: 1, left: 2 },
+    { why: 'every reply loaded', extra: { commentTotal: 2 }, loaded: 2, left: 0 },
+    { why: 'a comment without replies', extra: { commentTotal: 0 }, loaded: 0, left: 0 },
+    {
+      why: 'a reply never offers more',
+      extra: { commentTotal: 3, pid: 1, commentId: 1 },
+      loaded: 0,
+      left: 0,
+    },
+  ])('expand count: $why', ({ extra, loaded, left }) => {
+    const children = Array.from({ length: loaded }, (_, i) => reply(100 + i, 1));
+    expect(repliesLeft({ ...comment(1, extra), children })).toBe(left);
+  });
+
+  it('replies page 1 replaces the replies shown, page 2 is appended', () => {
+    const c = { ...comment(1, { commentTotal: 4 }), children: [reply(11, 1)] };
+    const first = mergeReplyPage(c, [reply(14, 1), reply(13, 1)], 1);
+    expect(ids(first.children)).toEqual([14, 13]);
+    expect(ids(mergeReplyPage(first, [reply(12, 1), reply(11, 1)], 2).children)).toEqual([14, 13, 12, 11]);
+  });
+
+  it('a local reply to a comment shows first and keeps the last server reply reachable', () => {
+    const top = { ...comment(7, { commentTotal: 3 }), children: [reply(72, 7), reply(71, 7)] };
+    const next = addLocalReply([comment(1), top], 7, 7, reply(80, 7, 0));
+    const answered = findComment(next, 7)!;
+    expect(ids(answered.children)).toEqual([80, 72, 71]);
+    expect(answered.commentTotal).toBe(4);
+    expect(repliesLeft(answered)).toBe(1);
+  });
+
+  it('a local reply to a reply goes under that reply and counts in its thread', () => {
+    const top = { ...comment(7, { commentTotal: 2 }), children: [reply(9, 7), reply(8, 7)] };
+    const next = addLocalReply([top], 9, 7, reply(80, 7, 0));
+    expect(ids(findComment(next, 9)!.children)).toEqual([80]);
+    expect(findComment(next, 7)!.commentTotal).toBe(3);
+    expect(ids(findComment(next, 7)!.children)).toEqual([9, 8]);
+  });
+});
