@@ -89,9 +89,9 @@ describe('load-more footer', () => {
   it('shows the pull text while dragged and the loading view while loading', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     const footer = RadoFooter({ loadingView: <i>cradle</i> });
-    const { rerender } = render(<>{footer.build(state({ mode: 'drag', offset: 30 }))}</>);
+    const { rerender } = render(footer.build(state({ mode: 'drag', offset: 30 })));
     expect(screen.getByText('加载中...')).toHaveStyle({ color: 'rgb(235, 103, 64)' });
-    rerender(<>{footer.build(state({ mode: 'processing', offset: 60 }))}</>);
+    rerender(footer.build(state({ mode: 'processing', offset: 60 })));
     expect(screen.getByText('cradle')).toBeInTheDocument();
     expect(console.info).toHaveBeenCalledWith('processing');
   });

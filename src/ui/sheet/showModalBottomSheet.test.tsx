@@ -106,6 +106,15 @@ describe('sheet motion rules', () => {
   });
 });
 
+function Picker() {
+  const route = useSheetRoute<string>();
+  return (
+    <button type="button" onClick={() => route.close('picked')}>
+      pick
+    </button>
+  );
+}
+
 describe('showModalBottomSheet', () => {
   it('slides open over the animation time and caps the height by scroll control', async () => {
     let result!: Promise<unknown>;
@@ -127,14 +136,6 @@ describe('showModalBottomSheet', () => {
   });
 
   it('resolves with the value the content closes it with', async () => {
-    function Picker() {
-      const route = useSheetRoute<string>();
-      return (
-        <button type="button" onClick={() => route.close('picked')}>
-          pick
-        </button>
-      );
-    }
     const { result } = await open({ builder: () => <Picker /> });
     fireEvent.click(screen.getByText('pick'));
     await expect(result).resolves.toBe('picked');
