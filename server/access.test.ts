@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MSG_NOT_SIGNED_IN, MSG_TOKEN_EXPIRED } from './http/auth.ts';
 import { startServer, type TestServer } from './test/harness.ts';
@@ -133,5 +134,28 @@ describe('public calls', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toContain('Chunk-Number');
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
+
+describe('media', () => {
+  it('refuses a path that climbs out of the media folder', async () => {
+    // fetch would normalise "..", so the request goes out as written.
+    const status = await new Promise<number>((resolve, reject) => {
+      httpRequest(`${server.base}/media/%2e%2e/server.db`, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+  });
+
+  it('serves demo clips by Range', async () => {
+    const response = await fetch(`${server.base}/media/demo/clip1.mp4`, { headers: { Range: 'bytes=0-99' } });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-type')).toBe('video/mp4');
+    expect((await response.arrayBuffer()).byteLength).toBe(100);
   });
 });

@@ -69,11 +69,13 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.httpStatus).send(fail(error.message, error.code));
     const status = error.statusCode ?? 500;
-    if (status >= 500) request.log.error(error);
-    // Malformed requests get an envelope the client can show; the status stays 200 as for every API answer.
-    return reply
-      .code(status >= 500 ? 500 : 200)
-      .send(fail(status >= 500 ? '服务器内部错误' : '请求格式错误'));
+    if (status >= 500) {
+      request.log.error(error);
+      return reply.code(500).send(fail('服务器内部错误'));
+    }
+    // Malformed API requests get an envelope the client can show, with 200 as every API answer has.
+    const isApi = request.url.startsWith(`${API_PREFIX}/`);
+    return reply.code(isApi ? 200 : status).send(fail('请求格式错误'));
   });
 
   if (config.testMode) registerTestRoutes(app, ctx);
