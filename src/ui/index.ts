@@ -1,0 +1,32 @@
+// The shared components of the app.
+export { IosAppbar } from './appbar/IosAppbar';
+export { IosBackButton } from './appbar/IosBackButton';
+export { VorpaAppbar } from './appbar/VorpaAppbar';
+export { MIconButton } from './buttons/MIconButton';
+export { SelectText } from './buttons/SelectText';
+export { SearchInput } from './input/SearchInput';
+export { KeepAliveWrapper } from './keepAlive/KeepAliveWrapper';
+export { keyboardInset, useKeyboardInset } from './keyboard/useKeyboardInset';
+export { MoreBtn, showMoreBtn } from './more/MoreBtn';
+export { openReport, REPORT_REASONS, Report } from './more/Report';
+export { openPictureOverview, PictureOverview } from './picture/PictureOverview';
+export { PressArea, TAP_ACTION_DELAY_MS } from './press/PressArea';
+export { CupertinoIndicator } from './refresh/CupertinoIndicator';
+export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicatorState';
+export { kCupertinoHorizontalFrictionFactor, refreshProgress } from './refresh/indicatorState';
+export { type FooterSpec, RadoFooter } from './refresh/RadoFooter';
+export { RefreshAndReachBottom } from './refresh/RefreshAndReachBottom';
+export { RefreshW } from './refresh/RefreshW';
+export { isloadingProvider, type LoadingInfo, REACH_BOTTOM_DISTANCE_PX } from './refresh/reachBottom';
+export { replayMessageInput } from './reply/replayMessageInput';
+export { NoShadowScrollBehavior } from './scroll/NoShadowScrollBehavior';
+export { PubtBottomSheet } from './sheet/PubtBottomSheet';
+export {
+  type ModalBottomSheetOptions,
+  type SheetRoute,
+  showModalBottomSheet,
+  useSheetRoute,
+} from './sheet/showModalBottomSheet';
+export { MyTabIndicator, tabIndicatorRect } from './tabs/MyTabIndicator';
+export { SpTextSize } from './text/spTextSize';
+export { ErrTips, LoadingTips, NewtonCradle, NoDataTips, TwoDots } from './tips/tips';
