@@ -19,6 +19,14 @@ interface RefreshAndReachBottomProps {
 // Where the browser has no scrollend event, a scroll counts as ended after this quiet time.
 const SCROLL_QUIET_MS = 120;
 
+/** The footer spinner's box: 20 wide, and 20 times both screen factors high. */
+function spinnerBoxHeight(): string {
+  const root = document.getElementById('root');
+  const width = root?.clientWidth || window.innerWidth;
+  const height = root?.clientHeight || window.innerHeight;
+  return `${20 * (width / 375) * (height / 690)}px`;
+}
+
 function PullSpinner() {
   return <SpinLoading className="ui-spin" style={{ '--size': 'calc(24 * var(--u))' }} />;
 }
@@ -86,7 +94,7 @@ export function RefreshAndReachBottom({
               <span className="ui-rrb__finished">没有更多了</span>
             ) : (
               <>
-                <span className="ui-rrb__spinner">
+                <span className="ui-rrb__spinner" style={{ height: spinnerBoxHeight() }}>
                   <SpinLoading style={{ '--color': 'var(--primary)', '--size': 'calc(20 * var(--u))' }} />
                 </span>
                 <span className="ui-rrb__loading">加载中...</span>
