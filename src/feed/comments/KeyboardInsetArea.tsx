@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { useKeyboardInset } from '../../ui/keyboard/useKeyboardInset';
+
+/** Keeps a sheet's input bar above the on-screen keyboard. */
+export function KeyboardInsetArea({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return (
+    <div className="comment-keyboard-area" style={{ paddingBottom: inset }}>
+      {children}
+    </div>
+  );
+}

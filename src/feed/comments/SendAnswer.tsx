@@ -1,0 +1,108 @@
+import { useAtomValue } from 'jotai';
+import { useMemo, useRef } from 'react';
+import type { CommentsModel } from '../../foundation/records';
+import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { SearchInput } from '../../ui/input/SearchInput';
+import { PubtBottomSheet } from '../../ui/sheet/PubtBottomSheet';
+import { showModalBottomSheet } from '../../ui/sheet/showModalBottomSheet';
+import { CommentRow } from './CommentRow';
+import { postReply, reportFailure } from './commentActions';
+import { findComment } from './commentMerge';
+import { type CommentSheetLinks, CommentSheetLinksContext, useCommentSheetLinks } from './commentSheetLinks';
+import { commenList } from './commentStore';
+import { KeyboardInsetArea } from './KeyboardInsetArea';
+
+export const REPLY_SHEET_HEIGHT = 300;
+const PLAIN_WHITE = { background: '#ffffff', borderRadius: 0 };
+const NO_ICON = <span />;
+
+/** The reply sheet's body: the answered comment again, and an input that replies to it. */
+export function SendAnswer({ answered, authorId }: { answered: CommentsModel; authorId: number }) {
+  const links = useCommentSheetLinks();
+  // The store's copy follows likes, replies and pages; the opening copy stands in if it left.
+  const current = findComment(useAtomValue(commenList), answered.id) ?? answered;
+  const latest = useRef(current);
+  latest.current = current;
+  const inputText = useRef('');
+  const inputClearer = useRef<() => void>(() => {});
+  const sending = useRef(false);
+
+  const sendRunner = useMemo(
+    () =>
+      debounce(
+        () => {
+          const text = inputText.current;
+          if (text === '' || sending.current) return;
+          sending.current = true;
+          postReply(latest.current, text)
+            .then((shown) => {
+              if (!shown) return;
+              inputClearer.current();
+              links.onPosted();
+            })
+            .catch(reportFailure)
+            .finally(() => {
+              sending.current = false;
+            });
+        },
+        TAP_DEBOUNCE_MS,
+        { immediate: true },
+      ),
+    [links],
+  );
+
+  return (
+    <div className="send-answer" data-testid="reply-sheet">
+      <div className="send-answer__list">
+        <CommentRow item={current} authorId={authorId} replyAllowed={false} />
+      </div>
+      <div className="comment-input-bar">
+        <SearchInput
+          autofocus
+          initialText=""
+          prefix={NO_ICON}
+          hintText="评论ta"
+          onChanged={(text) => {
+            inputText.current = text;
+          }}
+          bindClear={(clear) => {
+            inputClearer.current = clear;
+          }}
+        />
+        <button type="button" className="comment-input-bar__send" onClick={() => sendRunner()}>
+          回复
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the reply sheet for `answered` over whatever sheet is showing. */
+export function openReplySheet(
+  answered: CommentsModel,
+  authorId: number,
+  links: Omit<CommentSheetLinks, 'openReply'>,
+): Promise<void> {
+  const withReply: CommentSheetLinks = {
+    ...links,
+    openReply: (next, author) => void openReplySheet(next, author, links),
+  };
+  return showModalBottomSheet({
+    backgroundColor: 'transparent',
+    isScrollControlled: true,
+    builder: () => (
+      <CommentSheetLinksContext.Provider value={withReply}>
+        <KeyboardInsetArea>
+          <PubtBottomSheet
+            height={REPLY_SHEET_HEIGHT}
+            showHandle={false}
+            decoration={PLAIN_WHITE}
+            onReachBottom={() => {}}
+            onReachTop={() => {}}
+            child={<SendAnswer answered={answered} authorId={authorId} />}
+          />
+        </KeyboardInsetArea>
+      </CommentSheetLinksContext.Provider>
+    ),
+  }).then(() => undefined);
+}

@@ -1,0 +1,156 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { showToast } from '../../foundation/overlay';
+import type { UserVideoInfoModel } from '../../foundation/records';
+import { appStore } from '../../foundation/state/store';
+import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { SearchInput } from '../../ui/input/SearchInput';
+import { ErrTips } from '../../ui/tips/tips';
+import { CommentRow } from './CommentRow';
+import { postComment, reportFailure } from './commentActions';
+import { useCommentSheetLinks } from './commentSheetLinks';
+import {
+  closeCommentSession,
+  commenList,
+  commenTotal,
+  isCurrentSession,
+  isLoading,
+  ListNotifier,
+  openCommentSession,
+} from './commentStore';
+import { atListEnd } from './listEnd';
+
+export const COMMENT_SHEET_HEIGHT = 400;
+export const NO_MORE_TEXT = '没有更多了';
+const LOADING_TEXT = '评论加载中...';
+const NO_ICON = <span />;
+
+/** The comments of one video, paged from the store, with an input that posts a new one. */
+export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVideoInfoModel }) {
+  const links = useCommentSheetLinks();
+  const list = useAtomValue(commenList);
+  const total = useAtomValue(commenTotal);
+  const loading = useAtomValue(isLoading);
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const session = useRef(0);
+  /** The next page to ask for; it moves only when a page has arrived. */
+  const nextPage = useRef(1);
+  const inputText = useRef('');
+  const inputClearer = useRef<() => void>(() => {});
+  const sending = useRef(false);
+  const studyId = videoRecord.id;
+
+  const loadPage = useMemo(
+    () => (pageNum: number) => {
+      const mine = session.current;
+      if (pageNum === 1) setFirstPageFailed(false);
+      ListNotifier.loadMore(pageNum, studyId).then(
+        () => {
+          if (isCurrentSession(mine)) nextPage.current = pageNum + 1;
+        },
+        (failure: unknown) => {
+          reportFailure(failure);
+          if (pageNum === 1 && isCurrentSession(mine)) setFirstPageFailed(true);
+        },
+      );
+    },
+    [studyId],
+  );
+
+  useEffect(() => {
+    session.current = openCommentSession();
+    nextPage.current = 1;
+    const mine = session.current;
+    const start = setTimeout(() => loadPage(1), 0);
+    return () => {
+      clearTimeout(start);
+      closeCommentSession(mine);
+    };
+  }, [loadPage]);
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    if (!atListEnd(e.currentTarget)) return;
+    if (appStore.get(commenList).length >= appStore.get(commenTotal)) {
+      showToast(NO_MORE_TEXT);
+      return;
+    }
+    if (appStore.get(isLoading)) return;
+    loadPage(nextPage.current);
+  };
+
+  const sendRunner = useMemo(
+    () =>
+      debounce(
+        () => {
+          const text = inputText.current;
+          if (text === '' || sending.current) return;
+          sending.current = true;
+          postComment(studyId, text)
+            .then((shown) => {
+              if (!shown) return;
+              inputClearer.current();
+              links.onPosted();
+            })
+            .catch(reportFailure)
+            .finally(() => {
+              sending.current = false;
+            });
+        },
+        TAP_DEBOUNCE_MS,
+        { immediate: true },
+      ),
+    [studyId, links],
+  );
+
+  const emptyStatus = () => {
+    if (loading) return <p className="comment-sheet__status comment-sheet__status--fill">{LOADING_TEXT}</p>;
+    if (firstPageFailed) {
+      return (
+        <button
+          type="button"
+          className="comment-sheet__retry"
+          aria-label="重新加载"
+          onClick={() => loadPage(1)}
+        >
+          <ErrTips />
+        </button>
+      );
+    }
+    return <p className="comment-sheet__status comment-sheet__status--fill">暂无评论</p>;
+  };
+
+  return (
+    <div className="comment-sheet" data-testid="comment-sheet">
+      <div className="comment-sheet__handle" />
+      <h2 className="comment-sheet__title">{`${total}条评论`}</h2>
+      {list.length === 0 ? (
+        emptyStatus()
+      ) : (
+        <>
+          <div className="comment-sheet__list" data-testid="comment-list" onScroll={onScroll}>
+            {list.map((item) => (
+              <CommentRow key={item.id} item={item} authorId={videoRecord.userId} />
+            ))}
+          </div>
+          <p className="comment-sheet__status">{loading ? LOADING_TEXT : ''}</p>
+        </>
+      )}
+      <div className="comment-input-bar">
+        <SearchInput
+          initialText=""
+          prefix={NO_ICON}
+          hintText="说出你的看法"
+          onChanged={(text) => {
+            inputText.current = text;
+          }}
+          bindClear={(clear) => {
+            inputClearer.current = clear;
+          }}
+        />
+        <button type="button" className="comment-input-bar__send" onClick={() => sendRunner()}>
+          发表
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { type CommentSheetOptions, openCommentSheet } from './openCommentSheet';
