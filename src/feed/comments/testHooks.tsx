@@ -14,11 +14,13 @@ export const hooks: Record<string, unknown> = {
     openCommentSheet(UserVideoInfoModel.fromJson(video), {
       openUserHome: (userId) => void push(<UserHomePlaceholder userId={userId} />, 'userHome'),
     }),
-  signInDemo: async (mobile: string, password: string) => {
+  commentsSignIn: async (mobile: string, password: string) => {
     const answer = await passordLogin({ type: 1, mobile, password });
     const token = String(dataMap(answer).token);
     await LocalCache.setString(CacheKey.TOKEN, token);
     Token.changeToken(token);
     await UserInfNootifier.asyncGetUserInfo();
   },
+  /** A user who once accepted the privacy agreement gets the sign-in dialog instead of a toast. */
+  commentsAgreePrivacy: () => LocalCache.setBool(CacheKey.IsAgree, true),
 };
