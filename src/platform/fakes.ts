@@ -1,0 +1,120 @@
+// A platform for tests: every call is recorded, answers can be scripted per method, and unscripted
+// calls get a plain default (nothing picked, online, granted, version "1.0.0", WeChat absent).
+import type { Platform } from './index';
+
+export interface FakeCall {
+  service: keyof Platform;
+  method: string;
+  args: unknown[];
+}
+
+type AnswerOf<F> = F extends (...args: never[]) => infer R ? Awaited<R> : never;
+type MethodName<S extends keyof Platform> = keyof Platform[S] & string;
+type Scripted = { value: unknown } | { error: unknown };
+
+export class FakePlatform {
+  readonly calls: FakeCall[] = [];
+  readonly platform: Platform;
+  private readonly scripted = new Map<string, Scripted[]>();
+  private readonly onlineListeners = new Set<(online: boolean) => void>();
+  private online = true;
+
+  constructor() {
+    const listeners = this.onlineListeners;
+    this.platform = {
+      wechat: this.service('wechat', {
+        register: async () => {},
+        isInstalled: async () => false,
+        authorize: async () => ({ errCode: -2, code: null, state: null }),
+        launchMiniProgram: async () => {},
+      }),
+      media: this.service('media', {
+        pickImage: async () => null,
+        pickVideo: async () => null,
+        recordVideo: async () => null,
+      }),
+      cropper: this.service('cropper', { crop: async () => null }),
+      videoThumbnails: this.service('videoThumbnails', {
+        thumbnail: async () => null,
+        probe: async (video) => ({ durationSeconds: 0, width: 0, height: 0, fileSize: video.size }),
+      }),
+      gallery: this.service('gallery', { savePicture: async () => true }),
+      permissions: this.service('permissions', {
+        status: async () => 'granted',
+        request: async () => 'granted',
+        openAppSettings: async () => true,
+      }),
+      appInfo: this.service('appInfo', {
+        packageInfo: async () => ({
+          appName: 'ZelvaNoxi',
+          packageName: 'zelvanoxi-client',
+          version: '1.0.0',
+          buildNumber: '',
+        }),
+      }),
+      reachability: this.service('reachability', {
+        isOnline: async () => this.online,
+        onChange: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      }),
+      urls: this.service('urls', { open: async () => true }),
+      installer: this.service('installer', { install: async () => {} }),
+      lifecycle: this.service('lifecycle', { quit: async () => {} }),
+      orientation: this.service('orientation', { lockPortrait: async () => true }),
+    };
+  }
+
+  /** The next call of the method resolves with value (queue several by calling again). */
+  answer<S extends keyof Platform, M extends MethodName<S>>(
+    service: S,
+    method: M,
+    value: AnswerOf<Platform[S][M]>,
+  ): this {
+    this.queue(service, method).push({ value });
+    return this;
+  }
+
+  /** The next call of the method fails with error. */
+  fail<S extends keyof Platform>(service: S, method: MethodName<S>, error: unknown): this {
+    this.queue(service, method).push({ error });
+    return this;
+  }
+
+  /** The argument lists of every call of one method, oldest first. */
+  callsOf<S extends keyof Platform>(service: S, method: MethodName<S>): unknown[][] {
+    return this.calls.filter((c) => c.service === service && c.method === method).map((c) => c.args);
+  }
+
+  /** Changes what isOnline reports and tells the onChange listeners. */
+  setOnline(online: boolean): void {
+    this.online = online;
+    for (const listener of this.onlineListeners) listener(online);
+  }
+
+  private queue(service: string, method: string): Scripted[] {
+    const key = `${service}.${method}`;
+    let queue = this.scripted.get(key);
+    if (!queue) {
+      queue = [];
+      this.scripted.set(key, queue);
+    }
+    return queue;
+  }
+
+  private service<S extends keyof Platform>(name: S, defaults: Platform[S]): Platform[S] {
+    const wrapped: Record<string, (...args: unknown[]) => unknown> = {};
+    for (const [method, fallback] of Object.entries(
+      defaults as unknown as Record<string, (...args: unknown[]) => unknown>,
+    )) {
+      wrapped[method] = (...args) => {
+        this.calls.push({ service: name, method, args });
+        const next = this.scripted.get(`${name}.${method}`)?.shift();
+        if (!next) return fallback(...args);
+        return 'error' in next ? Promise.reject(next.error) : Promise.resolve(next.value);
+      };
+    }
+    return wrapped as unknown as Platform[S];
+  }
+}

@@ -1,0 +1,83 @@
+// The phone's services behind one registry. Code calls `platform.<service>.<method>()` at the
+// moment it needs it (never keeps a service in a variable), so a test can swap in fakes.
+import type { AppLifecycle } from './appLifecycle';
+import { browserAppLifecycle } from './browser/appLifecycle';
+import { browserUrlLauncher } from './browser/externalUrl';
+import { browserGallerySaver } from './browser/gallery';
+import { browserImageCropper } from './browser/imageCrop';
+import { browserMediaPicker } from './browser/media';
+import { browserOrientationLock } from './browser/orientation';
+import { browserAppInfo } from './browser/packageInfo';
+import { browserPackageInstaller } from './browser/packageInstaller';
+import { browserPermissions } from './browser/permissions';
+import { browserReachability } from './browser/reachability';
+import { browserVideoThumbnailer } from './browser/videoThumbnail';
+import { browserWeChat } from './browser/wechat';
+import type { UrlLauncher } from './externalUrl';
+import type { GallerySaver } from './gallery';
+import type { ImageCropper } from './imageCrop';
+import type { MediaPicker } from './media';
+import type { OrientationLock } from './orientation';
+import type { AppInfo } from './packageInfo';
+import type { PackageInstaller } from './packageInstaller';
+import type { Permissions } from './permissions';
+import type { Reachability } from './reachability';
+import type { VideoThumbnailer } from './videoThumbnail';
+import type { WeChatBridge } from './wechat';
+
+export interface Platform {
+  wechat: WeChatBridge;
+  media: MediaPicker;
+  cropper: ImageCropper;
+  videoThumbnails: VideoThumbnailer;
+  gallery: GallerySaver;
+  permissions: Permissions;
+  appInfo: AppInfo;
+  reachability: Reachability;
+  urls: UrlLauncher;
+  installer: PackageInstaller;
+  lifecycle: AppLifecycle;
+  orientation: OrientationLock;
+}
+
+const browserPlatform: Platform = {
+  wechat: browserWeChat,
+  media: browserMediaPicker,
+  cropper: browserImageCropper,
+  videoThumbnails: browserVideoThumbnailer,
+  gallery: browserGallerySaver,
+  permissions: browserPermissions,
+  appInfo: browserAppInfo,
+  reachability: browserReachability,
+  urls: browserUrlLauncher,
+  installer: browserPackageInstaller,
+  lifecycle: browserAppLifecycle,
+  orientation: browserOrientationLock,
+};
+
+/** The active services. */
+export const platform: Platform = { ...browserPlatform };
+
+/** Replaces some services (tests); the others stay. */
+export function setPlatform(services: Partial<Platform>): void {
+  Object.assign(platform, services);
+}
+
+/** Back to the browser services. */
+export function resetPlatform(): void {
+  Object.assign(platform, browserPlatform);
+}
+
+export type { AppLifecycle } from './appLifecycle';
+export { PlatformUnavailableError } from './errors';
+export { checkedLaunchUrl, type UrlLauncher } from './externalUrl';
+export type { GallerySaver } from './gallery';
+export type { CropOptions, ImageCropper } from './imageCrop';
+export type { MediaPicker, PickImageOptions } from './media';
+export type { OrientationLock } from './orientation';
+export type { AppInfo, PackageInfo } from './packageInfo';
+export type { PackageInstaller } from './packageInstaller';
+export type { PermissionKind, PermissionStatus, Permissions } from './permissions';
+export type { Reachability } from './reachability';
+export type { VideoProbe, VideoThumbnailer } from './videoThumbnail';
+export { WECHAT_USERINFO_SCOPE, type WeChatAuthResponse, type WeChatBridge } from './wechat';
