@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test('first screen shows the root frame on the page background with the app title', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('ZelvaNoxi');
-  await expect(page.getByTestId('index-placeholder')).toBeVisible();
+  await expect(page.getByTestId('index-page')).toBeVisible();
   const bg = await page.locator('#root').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(bg).toBe('rgb(29, 31, 34)');
   await page.screenshot({ path: 'test-results/screens/first-screen.png' });
@@ -21,7 +21,7 @@ test('a page that fails to build shows the failure screen and the app keeps work
   await page.screenshot({ path: 'test-results/screens/failure-screen.png' });
   await page.goBack();
   await expect(failure).toHaveCount(0);
-  await expect(page.getByTestId('index-placeholder')).toBeVisible();
+  await expect(page.getByTestId('index-page')).toBeVisible();
 });
 
 test('named routes open as pages and the back key closes them', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
-import { IndexPagePlaceholder } from './app/IndexPagePlaceholder';
+import { IndexPage } from './app/frame/IndexPage';
 import { MyApp } from './app/MyApp';
 import { LocalCache } from './foundation/cache/localCache';
 import { glogger } from './foundation/global/glogger';
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     const { installTestHooks } = await import('./app/testHooks');
     await installTestHooks({});
   }
-  createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPagePlaceholder />} />);
+  createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} />);
 }
 
 void main();

@@ -1,0 +1,10 @@
+import { appStore, isLoggedIn, userInfoProvider } from '../../foundation/state';
+import { startFreshIndexPage } from './frameGeneration';
+import { latestUpdateCheck } from './updateCheck';
+
+export const hooks = {
+  isLoggedIn: () => appStore.get(isLoggedIn),
+  currentNickname: () => appStore.get(userInfoProvider).nickname,
+  updateCheckSettled: () => latestUpdateCheck(),
+  startFreshIndexPage,
+};

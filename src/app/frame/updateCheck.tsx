@@ -1,0 +1,37 @@
+// Starts the frame's update check five seconds after the frame starts.
+
+import { push } from '../../foundation/nav/navigator';
+import { findAppUpdate } from '../../foundation/update/appUpdate';
+import { AppUpgrader } from '../../ui/upgrade/AppUpgrader';
+import { upgradeEffects } from '../../ui/upgrade/upgradeEffects';
+import { resumeHomeFeeds, silenceHomeFeeds } from './homeFeeds';
+import { runUpdateCheck, UPDATE_CHECK_DELAY_MS } from './updateRule';
+
+let latestCheck: Promise<void> | undefined;
+
+/** The check that ran last, for browser tests that wait until it is over. */
+export function latestUpdateCheck(): Promise<void> {
+  return latestCheck ?? Promise.resolve();
+}
+
+/**
+ * The timer is not cancelled when the frame goes: its request still goes out, but a frame that has
+ * gone opens no upgrade page.
+ */
+export function scheduleUpdateCheck(): { frameGone(): void } {
+  let alive = true;
+  setTimeout(() => {
+    latestCheck = runUpdateCheck({
+      findOffer: findAppUpdate,
+      frameAlive: () => alive,
+      silenceFeeds: silenceHomeFeeds,
+      resumeFeeds: resumeHomeFeeds,
+      openUpgrader: (record) => push(<AppUpgrader record={record} effects={upgradeEffects} />, 'AppUpgrader'),
+    });
+  }, UPDATE_CHECK_DELAY_MS);
+  return {
+    frameGone() {
+      alive = false;
+    },
+  };
+}
