@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoginOutController } from '../../foundation/state/signInNotifiers';
+import { debounce, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
+import { setActiveHomePane } from '../visibility/pageVisibility';
+import {
+  FOLLOW_TAB,
+  homeFollowvideoListController,
+  homeHeaderList,
+  RECOMMEND_TAB,
+  videoListController,
+} from './controllers';
+import { HomeFollowPage } from './HomeFollowPage';
+import { HomeRecommendPage } from './HomeRecommendPage';
+import { SearchPage } from './SearchPage';
+import { VorpaHeader } from './VorpaHeader';
+import { VorpaScaffold, VorpaScaffoldController } from './VorpaScaffold';
+import './home.css';
+
+/** The hidden feed never keeps a player: once a tab change has settled, the other feed is cleared. */
+function clearHiddenFeed(index?: number): void {
+  if (index === RECOMMEND_TAB) void homeFollowvideoListController.clearAllPlayers();
+  else if (index === FOLLOW_TAB) void videoListController.clearAllPlayers();
+}
+
+/** The "Noxi" tab: the follow and recommend feeds under a header, in the swipe scaffold. */
+export function HomePage() {
+  const [index, setIndex] = useState(RECOMMEND_TAB);
+  const [scaffold] = useState(() => new VorpaScaffoldController());
+  const tabRunner = useRef(debounce<number>(clearHiddenFeed, SETTLE_DEBOUNCE_MS));
+
+  const select = (next: number) => {
+    setIndex(next);
+    setActiveHomePane(next === FOLLOW_TAB ? 'follow' : 'recommend');
+    tabRunner.current(next);
+  };
+  const selectRef = useRef(select);
+  selectRef.current = select;
+
+  useEffect(() => {
+    setActiveHomePane('recommend');
+    const release = LoginOutController.addListener(() => selectRef.current(RECOMMEND_TAB));
+    return () => {
+      release();
+      void videoListController.clearAllPlayers();
+      void homeFollowvideoListController.clearAllPlayers();
+    };
+  }, []);
+
+  return (
+    <VorpaScaffold
+      controller={scaffold}
+      header={<VorpaHeader headerList={homeHeaderList} index={index} onSelect={select} />}
+      leftPage={<SearchPage onCancel={() => void scaffold.animateToMiddle()} />}
+      page={
+        <div className="home-tabs">
+          <KeepAliveWrapper active={index === FOLLOW_TAB}>
+            <HomeFollowPage controller={homeFollowvideoListController} />
+          </KeepAliveWrapper>
+          <KeepAliveWrapper active={index === RECOMMEND_TAB}>
+            <HomeRecommendPage controller={videoListController} />
+          </KeepAliveWrapper>
+        </div>
+      }
+    />
+  );
+}

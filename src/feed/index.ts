@@ -1,0 +1,11 @@
+export { VorpaVideoListController } from './controller/VorpaVideoListController';
+export { VorpaVideoController, VPVideoController } from './controller/VPVideoController';
+export { homeFollowvideoListController, homeHeaderList, videoListController } from './home/controllers';
+export { HomePage } from './home/HomePage';
+export { provideActivityBadge } from './page/activityBadge';
+export { VideoUserInfo } from './page/VideoUserInfo';
+export { VorpaButtonColumn } from './page/VorpaButtonColumn';
+export { VorpaVideoPage } from './page/VorpaVideoPage';
+export { provideFeedSeams } from './seams';
+export { FeedView } from './view/FeedView';
+export { setActiveRootTab } from './visibility/pageVisibility';

@@ -1,0 +1,79 @@
+import type { UserVideoInfoModel } from '../../foundation/records';
+import { MIconButton } from '../../ui/buttons/MIconButton';
+import axIcon from '../assets/axIcon.svg';
+import morePoint from '../assets/morePoint.svg';
+import msgIcon from '../assets/msgIcon.svg';
+import sc from '../assets/sc.svg';
+import scs from '../assets/scs.svg';
+import slectaxIcon from '../assets/slectaxIcon.svg';
+import { VorpaAvatar } from './VorpaAvatar';
+
+function Icon({ src, name }: { src: string; name: string }) {
+  return <img className="feed-button-icon" src={src} alt="" data-icon={name} draggable={false} />;
+}
+
+interface FavoriteIconProps {
+  videoInfoData: UserVideoInfoModel;
+  onLike: () => void;
+}
+
+export function FavoriteIcon({ videoInfoData, onLike }: FavoriteIconProps) {
+  const liked = videoInfoData.likeRelId !== 0;
+  return (
+    <MIconButton
+      icon={<Icon src={liked ? slectaxIcon : axIcon} name={liked ? 'slectaxIcon' : 'axIcon'} />}
+      label={String(videoInfoData.likeTotal)}
+      onTap={onLike}
+    />
+  );
+}
+
+export interface ButtonColumnCallbacks {
+  onLike: () => void;
+  onCollect: () => void;
+  onComment: () => void;
+  onMore: () => void;
+  onAvatar: () => void;
+}
+
+interface VorpaButtonColumnProps extends ButtonColumnCallbacks {
+  videoInfoData: UserVideoInfoModel;
+}
+
+/** The right-hand column: avatar, like, collect, comment and "更多". */
+export function VorpaButtonColumn({
+  videoInfoData,
+  onLike,
+  onCollect,
+  onComment,
+  onMore,
+  onAvatar,
+}: VorpaButtonColumnProps) {
+  const collected = videoInfoData.collectId !== 0;
+  return (
+    <div className="feed-buttons" data-testid="button-column">
+      <VorpaAvatar videoInfoData={videoInfoData} onAvatar={onAvatar} />
+      <div data-testid="like-button">
+        <FavoriteIcon videoInfoData={videoInfoData} onLike={onLike} />
+      </div>
+      <div data-testid="collect-button">
+        <MIconButton
+          icon={<Icon src={collected ? scs : sc} name={collected ? 'scs' : 'sc'} />}
+          label={String(videoInfoData.collectTotal)}
+          onTap={onCollect}
+        />
+      </div>
+      <div data-testid="comment-button">
+        <MIconButton
+          icon={<Icon src={msgIcon} name="msgIcon" />}
+          label={String(videoInfoData.commentTotal)}
+          onTap={onComment}
+        />
+      </div>
+      <div data-testid="more-button">
+        <MIconButton icon={<Icon src={morePoint} name="morePoint" />} label="更多" onTap={onMore} />
+      </div>
+      <div className="feed-buttons__spacer" />
+    </div>
+  );
+}

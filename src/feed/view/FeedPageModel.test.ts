@@ -1,0 +1,387 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalCache } from '../../foundation/cache/localCache';
+import type { CacheValue, PreferencesStore } from '../../foundation/cache/preferencesStore';
+import type { UserVideoInfoModel } from '../../foundation/records';
+import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDosomthing';
+import {
+  debounce,
+  SETTLE_DEBOUNCE_MS,
+  TAP_DEBOUNCE_MS,
+  VISIBILITY_DEBOUNCE_MS,
+} from '../../foundation/utils/functionProxy';
+import { FakePager } from '../controller/fakePager.testkit';
+import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';
+import { VorpaVideoListController } from '../controller/VorpaVideoListController';
+import { VPVideoController } from '../controller/VPVideoController';
+import { FakeVideoPlayer } from '../player/fakeVideoPlayer.testkit';
+import type { FeedSource, GetVideoList } from '../sources/feedSource';
+import { FollowSource } from '../sources/followSource';
+import { RecommendSource } from '../sources/recommendSource';
+import { appendViewed, readViewedList } from '../sources/viewedList';
+import { FeedPageModel, type FeedRelationsApi } from './FeedPageModel';
+
+type Params = Record<string, unknown>;
+type Answer = Record<string, unknown> | Error;
+
+function envelope(data: unknown): ResponseEnvelope {
+  return { code: 0, msg: '', data };
+}
+
+const page = (ids: readonly number[], more: Params = {}) => ({
+  list: ids.map((id) => ({ ...videoRecord(id) })),
+  currentPage: 1,
+  total: ids.length,
+  ...more,
+});
+
+/** A server that answers each request from a script, and remembers what it was asked. */
+function server(answer: (params: Params, call: number) => Answer) {
+  const asked: Params[] = [];
+  const getVideoList = vi.fn<GetVideoList>(async (params) => {
+    asked.push(params);
+    const reply = answer(params, asked.length);
+    if (reply instanceof Error) throw reply;
+    return envelope(reply);
+  });
+  return { getVideoList, asked };
+}
+
+function memoryStore(initial: Record<string, CacheValue> = {}): PreferencesStore {
+  return { load: async () => new Map(Object.entries(initial)), write: async () => true };
+}
+
+function feed(
+  source: FeedSource,
+  { loadMoreCount = 0, api }: { loadMoreCount?: number; api?: FeedRelationsApi } = {},
+) {
+  const onPage = vi.fn((record: UserVideoInfoModel) => appendViewed(record.id));
+  const controller = new VorpaVideoListController(onPage, { loadMoreCount });
+  const pager = new FakePager();
+  let paused: (() => void) | undefined;
+  let signedOut: (() => void) | undefined;
+  // The app's runner has the same window; one per feed keeps the tests apart.
+  const runReload = debounce<() => unknown>((run) => run?.(), VISIBILITY_DEBOUNCE_MS, { immediate: true });
+  const relations = api ?? {
+    setStudyLikeRel: vi.fn(async () => ({})),
+    setStudyCollectRel: vi.fn(async () => ({})),
+  };
+  const model = new FeedPageModel({
+    controller,
+    source,
+    pager,
+    host: { prefetchCover: vi.fn(), showTeenagerTips: vi.fn() },
+    api: relations,
+    makeItem: (record) => new VPVideoController(() => new FakeVideoPlayer(record.video), record),
+    runReload,
+    onAppPaused: (listener) => {
+      paused = listener;
+      return () => {
+        paused = undefined;
+      };
+    },
+    onSignOut: (listener) => {
+      signedOut = listener;
+      return () => {
+        signedOut = undefined;
+      };
+    },
+  });
+  return {
+    model,
+    controller,
+    pager,
+    onPage,
+    relations,
+    runReload,
+    background: () => paused?.(),
+    signOut: () => signedOut?.(),
+    ids: () => controller.players.map((item) => item.videoInfo.id),
+  };
+}
+
+/** Lets the reload window pass. */
+async function openReloadWindow() {
+  await vi.advanceTimersByTimeAsync(VISIBILITY_DEBOUNCE_MS);
+}
+
+async function show(model: FeedPageModel) {
+  model.becameVisible();
+  await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+}
+
+async function settleOn(pager: FakePager, index: number) {
+  pager.moveTo(index - 0.5, index);
+  await vi.advanceTimersByTimeAsync(SETTLE_DEBOUNCE_MS);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await LocalCache.init(memoryStore());
+});
+afterEach(() => vi.useRealTimers());
+
+describe('recommend feed', () => {
+  it('sends nothing until first shown, then probes and loads with the same query', async () => {
+    const api = server(() => page([30, 29, 28]));
+    const { model, ids } = feed(new RecommendSource(api.getVideoList));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(api.asked).toEqual([]);
+    await show(model);
+    const first = { pageNum: 1, minId: '', pageSize: 20, isFollow: 0 };
+    expect(api.asked).toEqual([first, first]);
+    expect(Object.keys(api.asked[1]!)).toEqual(['pageNum', 'minId', 'pageSize', 'isFollow']);
+    expect(ids()).toEqual([30, 29, 28]);
+    expect(readViewedList()).toEqual(['30']);
+    expect(model.loading).toBe(false);
+  });
+
+  it.each([
+    { probe: { list: null, total: 3 }, vlist: [], minId: '' },
+    { probe: { total: 3 }, vlist: [], minId: '' },
+    { probe: { list: [], total: 3 }, vlist: ['7', '9'], minId: '9' },
+  ])('a probe answering $probe leaves "VLIST" as $vlist', async ({ probe, vlist, minId }) => {
+    await LocalCache.init(memoryStore({ VLIST: ['7', '9'] }));
+    const api = server((_params, call) => (call === 1 ? probe : page([3])));
+    const { model } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    expect(api.asked[1]).toMatchObject({ minId });
+    expect(readViewedList()).toEqual([...vlist, '3']);
+  });
+
+  it.each([
+    { answer: { list: [], total: 0 }, total: 0, items: 0 },
+    { answer: { list: [], total: 5 }, total: 5, items: 0 },
+  ])('an answer $answer gives total $total and $items items', async ({ answer, total, items }) => {
+    const api = server(() => answer);
+    const { model, controller } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    expect(model.total).toBe(total);
+    expect(model.loading).toBe(false);
+    expect(controller.players).toHaveLength(items);
+  });
+
+  it('asks for the next page at the last item with its id as "minId" and no "pageNum", once', async () => {
+    const api = server((params) => (params.minId === '' ? page(range(1, 20).reverse()) : page([])));
+    const { model, pager, ids } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    await settleOn(pager, 19);
+    expect(api.asked).toHaveLength(3);
+    expect(api.asked[2]).toEqual({ minId: '1', pageSize: 20, isFollow: 0 });
+    pager.moveTo(18.5, 19);
+    await vi.advanceTimersByTimeAsync(SETTLE_DEBOUNCE_MS);
+    expect(ids()).toHaveLength(20);
+    expect(model.pullUp()).toBe('noMore');
+  });
+
+  it('starts over with an empty "minId" when a next page has no list', async () => {
+    const api = server((params) => {
+      if (params.pageNum === 1) return page([2, 1]);
+      return params.minId === '' ? page([9, 8]) : { list: null, total: 2 };
+    });
+    const { model, pager, ids } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    await settleOn(pager, 1);
+    expect(api.asked.slice(2)).toEqual([
+      { minId: '1', pageSize: 20, isFollow: 0 },
+      { minId: '', pageSize: 20, isFollow: 0 },
+    ]);
+    expect(readViewedList()).toEqual([]);
+    expect(ids()).toEqual([2, 1, 9, 8]);
+  });
+
+  it.each([
+    ['a list that is not a list of objects', { list: [1, 2], total: 2 }],
+    ['a total that is not an integer', { list: [], total: '5' }],
+    ['a record with a field of the wrong kind', { list: [{ id: 'seven' }], total: 1 }],
+  ])('%s fails the load: no endless loader', async (_name, bad) => {
+    const api = server((_params, call) => (call === 1 ? page([1]) : bad));
+    const { model, controller } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    expect(model.loading).toBe(false);
+    expect(model.total).toBe(0);
+    expect(controller.players).toEqual([]);
+  });
+
+  it('a failed probe ends the loader too', async () => {
+    const api = server(() => new Error('network down'));
+    const { model } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    expect(api.asked).toHaveLength(1);
+    expect(model.loading).toBe(false);
+  });
+
+  it('a failed reload keeps the feed on screen playing', async () => {
+    let fail = false;
+    const api = server(() => (fail ? new Error('offline') : page([5, 4, 3])));
+    const { model, controller, pager } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    await settleOn(pager, 1);
+    fail = true;
+    const reload = model.loadFirstPage(false);
+    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+    await reload;
+    expect(controller.isRun).toBe(true);
+    expect(fakeOf(controller.players[1]!).value.isPlaying).toBe(true);
+  });
+});
+
+describe('follow feed', () => {
+  function followServer(total: number, currentPage: (pageNum: number) => unknown = (n) => n) {
+    return server((params) => {
+      const pageNum = params.pageNum as number;
+      const ids = range(pageNum * 100, Math.max(0, Math.min(20, total - (pageNum - 1) * 20)));
+      return { ...page(ids), currentPage: currentPage(pageNum), total };
+    });
+  }
+
+  async function walk(pager: FakePager, controller: VorpaVideoListController, steps: number) {
+    for (let i = 0; i < steps; i++)
+      await settleOn(pager, Math.min(controller.currentIndex + 1, controller.players.length - 1));
+  }
+
+  it.each([
+    { total: 45, pages: [1, 2, 3] },
+    { total: 20, pages: [1] },
+    { total: 3, pages: [1] },
+  ])('with total $total it asks for pages $pages', async ({ total, pages }) => {
+    const api = followServer(total);
+    const { model, pager, controller } = feed(new FollowSource(api.getVideoList), { loadMoreCount: 2 });
+    await show(model);
+    await walk(pager, controller, 60);
+    expect(api.asked.map((p) => p.pageNum)).toEqual(pages);
+    expect(Object.keys(api.asked[0]!)).toEqual(['pageNum', 'pageSize', 'isFollow']);
+    expect(controller.players).toHaveLength(total);
+  });
+
+  it('asks for the following page again when an answer has no "currentPage"', async () => {
+    const api = followServer(45, (n) => (n === 2 ? undefined : n));
+    const { model, pager, controller } = feed(new FollowSource(api.getVideoList), { loadMoreCount: 2 });
+    await show(model);
+    await walk(pager, controller, 45);
+    expect(api.asked.map((p) => p.pageNum)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed next page is asked for again, not skipped', async () => {
+    let failures = 1;
+    const api = server((params) => {
+      if (params.pageNum === 2 && failures-- > 0) return new Error('offline');
+      const pageNum = params.pageNum as number;
+      return { ...page(range(pageNum * 100, 20)), currentPage: pageNum, total: 40 };
+    });
+    const { model, pager, controller } = feed(new FollowSource(api.getVideoList), { loadMoreCount: 2 });
+    await show(model);
+    await walk(pager, controller, 19);
+    expect(api.asked.map((p) => p.pageNum)).toEqual([1, 2, 2]);
+    expect(controller.players.map((p) => p.videoInfo.id).slice(19, 21)).toEqual([119, 200]);
+  });
+
+  it.each([
+    { built: 1, result: 'success' },
+    { built: 2, result: 'noMore' },
+  ])('with total 3 the footer after building item $built says $result', async ({ built, result }) => {
+    const { model } = feed(new FollowSource(server(() => page([1, 2, 3])).getVideoList));
+    await show(model);
+    model.built(built);
+    expect(model.pullUp()).toBe(result);
+  });
+});
+
+describe('reactions of a feed page', () => {
+  async function shown(ids = [3, 2, 1], api?: FeedRelationsApi) {
+    const f = feed(new RecommendSource(server(() => page(ids)).getVideoList), { api });
+    await show(f.model);
+    return f;
+  }
+
+  it('hiding stops every player; showing again restarts the current item even inside the reload window', async () => {
+    const { model, controller, pager, runReload } = await shown();
+    await settleOn(pager, 1);
+    model.becameHidden();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.players.some((item) => item.isInitialized)).toBe(false);
+    runReload(() => {});
+    model.becameVisible();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakeOf(controller.players[1]!).value.isPlaying).toBe(true);
+  });
+
+  it('sign-out stops and empties the feed, and the next showing loads afresh', async () => {
+    const { model, controller, signOut } = await shown();
+    signOut();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isRun).toBe(false);
+    expect(controller.players).toEqual([]);
+    expect(model.total).toBe(0);
+    await openReloadWindow();
+    await show(model);
+    expect(controller.players).toHaveLength(3);
+  });
+
+  it.each([
+    { ids: [3, 2], paused: true },
+    { ids: [], paused: false },
+  ])('going to the background with $ids.length items pauses: $paused', async ({ ids, paused }) => {
+    const { controller, background } = await shown(ids);
+    background();
+    await vi.advanceTimersByTimeAsync(0);
+    const current = controller.players[0];
+    expect(current?.showPauseIcon.value ?? false).toBe(paused);
+  });
+
+  it.each([
+    { likeRelId: 7, likeTotal: 10, after: { likeRelId: 0, likeTotal: 9 } },
+    { likeRelId: 0, likeTotal: 10, after: { likeRelId: 1, likeTotal: 11 } },
+  ])('a like on $likeRelId flips it to $after', async ({ likeRelId, likeTotal, after }) => {
+    const { model, controller, relations } = await shown();
+    const record = controller.players[0]!.videoInfo;
+    Object.assign(record, { likeRelId, likeTotal });
+    model.like(record);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(relations.setStudyLikeRel).toHaveBeenCalledWith({ studyId: 3, relType: 10, commentId: 0 });
+    expect(record).toMatchObject(after);
+  });
+
+  it('a collect flips the favourite and its counter; a failed one changes nothing', async () => {
+    const setStudyCollectRel = vi.fn().mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('x'));
+    const { model, controller } = await shown([3], { setStudyLikeRel: vi.fn(), setStudyCollectRel });
+    const record = controller.players[0]!.videoInfo;
+    Object.assign(record, { collectId: 0, collectTotal: 4 });
+    model.collect(record);
+    await vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS);
+    expect(setStudyCollectRel).toHaveBeenCalledWith({ studyId: 3, collectType: 10, commentId: 0 });
+    expect(record).toMatchObject({ collectId: 1, collectTotal: 5 });
+    model.collect(record);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(record).toMatchObject({ collectId: 1, collectTotal: 5 });
+  });
+
+  it('like taps share one window per page', async () => {
+    const { model, controller, relations } = await shown();
+    const [first, second] = controller.players.map((item) => item.videoInfo);
+    model.like(first);
+    await vi.advanceTimersByTimeAsync(600);
+    model.like(first);
+    await vi.advanceTimersByTimeAsync(300);
+    model.like(second);
+    await vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS + 100);
+    model.like(second);
+    expect(relations.setStudyLikeRel).toHaveBeenCalledTimes(2);
+    expect(relations.setStudyLikeRel).toHaveBeenLastCalledWith({ studyId: 2, relType: 10, commentId: 0 });
+  });
+
+  it('a seek truncates to whole milliseconds', async () => {
+    const { model, controller } = await shown();
+    model.seek(controller.players[0]!, 2500.7);
+    expect(model.positionMs).toBe(2500);
+    expect(fakeOf(controller.players[0]!).calls).toContain('seek:2500');
+  });
+
+  it('a follow counts for every loaded video of that author', async () => {
+    const { model, controller } = await shown();
+    for (const item of controller.players) item.videoInfo.userId = 42;
+    controller.players[2]!.videoInfo.userId = 43;
+    model.authorFollowed(42);
+    expect(controller.players.map((item) => item.videoInfo.followId)).toEqual([1, 1, 0]);
+  });
+});

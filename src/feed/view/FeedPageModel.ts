@@ -1,0 +1,270 @@
+import { glogger } from '../../foundation/global/glogger';
+import type { UserVideoInfoModel } from '../../foundation/records';
+import {
+  AwaitDosomthing,
+  CLIENT_LOADING_TIME,
+  DEFAULT_MAX_TIME,
+} from '../../foundation/utils/awaitDosomthing';
+import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import type { Pager } from '../controller/pager';
+import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
+import type { VPVideoController } from '../controller/VPVideoController';
+import type { FeedSource } from '../sources/feedSource';
+
+/** The relation type and collect type of a video (as opposed to a comment). */
+const VIDEO_RELATION = 10;
+
+export interface FeedRelationsApi {
+  setStudyLikeRel(params: Record<string, unknown>): Promise<unknown>;
+  setStudyCollectRel(params: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface FeedPageDeps {
+  controller: VorpaVideoListController;
+  source: FeedSource;
+  pager: Pager;
+  host: FeedHost;
+  api: FeedRelationsApi;
+  makeItem: (record: UserVideoInfoModel) => VPVideoController;
+  /** The app-wide runner of reloads on full visibility. */
+  runReload: (reload: () => unknown) => void;
+  onAppPaused: (listener: () => void) => () => void;
+  onSignOut: (listener: () => void) => () => void;
+}
+
+export type PullUpResult = 'success' | 'noMore';
+
+/**
+ * One feed page's paging, requests and reactions (visibility, sign-out, background, buttons),
+ * the same for every feed; what differs between feeds is its source.
+ */
+export class FeedPageModel {
+  total = 0;
+  loading = true;
+  durationMs = 1;
+  positionMs = 0;
+  lastBuiltIndex = 0;
+  private readonly deps: FeedPageDeps;
+  private live = true;
+  private visible = false;
+  private setUpDone = false;
+  private lifecycleRelease: (() => void) | null = null;
+  private signOutRelease: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  readonly like: (record?: UserVideoInfoModel) => void;
+  readonly collect: (record?: UserVideoInfoModel) => void;
+
+  constructor(deps: FeedPageDeps) {
+    this.deps = deps;
+    this.like = debounce<UserVideoInfoModel>((record) => record && this.likeVideo(record), TAP_DEBOUNCE_MS, {
+      immediate: true,
+    });
+    this.collect = debounce<UserVideoInfoModel>(
+      (record) => record && this.collectVideo(record),
+      TAP_DEBOUNCE_MS,
+      {
+        immediate: true,
+      },
+    );
+  }
+
+  get controller(): VorpaVideoListController {
+    return this.deps.controller;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private redraw(): void {
+    if (!this.live) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  becameVisible(): void {
+    this.visible = true;
+    const { controller } = this.deps;
+    // Restarting the current item is never dropped; only loads share the app-wide window.
+    if (controller.players.length > 0) void controller.loadIndex(controller.currentIndex);
+    else this.deps.runReload(() => this.load(true));
+  }
+
+  becameHidden(): void {
+    this.visible = false;
+    void this.deps.controller.clearAllPlayers();
+  }
+
+  /** The first page, after whatever the source does first. */
+  async load(register: boolean): Promise<void> {
+    try {
+      await this.deps.source.prepare();
+    } catch (failure) {
+      glogger.error('feed load failed', failure);
+      // No endless loader: the empty state shows and a pull-down tries again.
+      this.loading = false;
+      this.redraw();
+      return;
+    }
+    await this.loadFirstPage(register);
+  }
+
+  async loadFirstPage(register: boolean): Promise<void> {
+    const { controller, source } = this.deps;
+    if (source.stopsPlayersFirst()) await controller.clearAllPlayers();
+    const race = new AwaitDosomthing(
+      () => source.firstPage(),
+      () => {
+        this.loading = true;
+        this.redraw();
+      },
+      { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
+    );
+    let page: Awaited<ReturnType<FeedSource['firstPage']>>;
+    try {
+      page = await race.dosomthing();
+    } catch (failure) {
+      glogger.error('feed first page failed', failure);
+      this.loading = false;
+      this.redraw();
+      // The players were stopped for a page that did not come: the feed on screen plays on.
+      if (this.live && this.visible && controller.players.length > 0)
+        void controller.loadIndex(controller.currentIndex);
+      return;
+    }
+    this.loading = false;
+    this.redraw();
+    if (!this.live) return;
+    this.total = page.total;
+    if (register && !this.lifecycleRelease)
+      this.lifecycleRelease = this.deps.onAppPaused(() => this.appPaused());
+    this.setUp(page.records);
+    this.redraw();
+  }
+
+  private setUp(records: readonly UserVideoInfoModel[]): void {
+    const { controller, pager, host, makeItem } = this.deps;
+    void controller.init(host, records.map(makeItem), pager, () => this.loadNextPage());
+    if (this.setUpDone) return;
+    this.setUpDone = true;
+    this.signOutRelease = this.deps.onSignOut(() => this.signOut());
+  }
+
+  private async loadNextPage(): Promise<VPVideoController[]> {
+    const records = await this.deps.source.nextPage();
+    return records.map(this.deps.makeItem);
+  }
+
+  /** Pull-down: back to the first page; resolves when the refresh indicator may finish. */
+  async pullDown(): Promise<void> {
+    this.total = 0;
+    this.deps.source.restart();
+    this.loading = true;
+    this.redraw();
+    await this.load(false);
+  }
+
+  /** Pull-up at the end: pages arrive by themselves, so this only tells the footer what to say. */
+  pullUp(): PullUpResult {
+    return this.deps.source.noMore(this.lastBuiltIndex, this.total) ? 'noMore' : 'success';
+  }
+
+  signOut(): void {
+    const { controller, source } = this.deps;
+    void controller.clearAllPlayers();
+    controller.isRun = false;
+    if (!this.live) return;
+    this.total = 0;
+    source.restart();
+    controller.resetting([]);
+    this.redraw();
+  }
+
+  appPaused(): void {
+    const { controller } = this.deps;
+    const current = controller.players[controller.currentIndex];
+    if (this.total > 0 && current) void current.pause();
+  }
+
+  /** The pager built the item at `index`. */
+  built(index: number): void {
+    this.lastBuiltIndex = index;
+  }
+
+  /** Takes duration and position from the current item while it plays. */
+  readPlayback(): void {
+    const { controller } = this.deps;
+    const player = controller.players[controller.currentIndex]?.builtController;
+    if (!player?.value.isInitialized || !player.value.isPlaying) return;
+    this.durationMs = player.value.durationMs;
+    this.positionMs = player.value.positionMs;
+  }
+
+  async togglePlay(item: VPVideoController): Promise<void> {
+    if (item.builtController?.value.isPlaying) await item.pause();
+    else await item.play();
+    this.redraw();
+  }
+
+  seek(item: VPVideoController, valueMs: number): void {
+    const positionMs = Math.trunc(valueMs);
+    this.positionMs = positionMs;
+    void item.controller.seekTo(positionMs);
+    this.redraw();
+  }
+
+  /** Every loaded video of an author the user just followed. */
+  authorFollowed(userId: number): void {
+    for (const item of this.deps.controller.players) {
+      if (item.videoInfo.userId === userId) item.videoInfo.followId = 1;
+    }
+    this.redraw();
+  }
+
+  private async likeVideo(record: UserVideoInfoModel): Promise<void> {
+    try {
+      await this.deps.api.setStudyLikeRel({ studyId: record.id, relType: VIDEO_RELATION, commentId: 0 });
+    } catch (failure) {
+      glogger.error('like failed', failure);
+      return;
+    }
+    if (record.likeRelId !== 0) {
+      record.likeRelId = 0;
+      record.likeTotal -= 1;
+    } else {
+      record.likeRelId = 1;
+      record.likeTotal += 1;
+    }
+    this.redraw();
+  }
+
+  private async collectVideo(record: UserVideoInfoModel): Promise<void> {
+    try {
+      await this.deps.api.setStudyCollectRel({
+        studyId: record.id,
+        collectType: VIDEO_RELATION,
+        commentId: 0,
+      });
+    } catch (failure) {
+      glogger.error('collect failed', failure);
+      return;
+    }
+    if (record.collectId !== 0) {
+      record.collectId = 0;
+      record.collectTotal -= 1;
+    } else {
+      record.collectId = 1;
+      record.collectTotal += 1;
+    }
+    this.redraw();
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.lifecycleRelease?.();
+    this.lifecycleRelease = null;
+    this.signOutRelease?.();
+    this.signOutRelease = null;
+    void this.deps.controller.clearAllPlayers();
+  }
+}

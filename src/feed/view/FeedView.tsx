@@ -1,0 +1,196 @@
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { IndicatorState } from '../../ui/refresh/indicatorState';
+import { RefreshW } from '../../ui/refresh/RefreshW';
+import { TwoDots } from '../../ui/tips/tips';
+import type { VPVideoController } from '../controller/VPVideoController';
+import { onAuthorFollowed } from '../follow/authorFollowed';
+import { ActivityOverlay } from '../page/activityBadge';
+import { VideoSurface } from '../page/VideoSurface';
+import { VideoUserInfo } from '../page/VideoUserInfo';
+import { VorpaButtonColumn } from '../page/VorpaButtonColumn';
+import { VorpaVideoPage } from '../page/VorpaVideoPage';
+import { FeedSwiper } from '../pager/FeedSwiper';
+import type { SwiperPager } from '../pager/swiperPager';
+import type { PagePlace } from '../visibility/pageVisibility';
+import { usePageVisibility } from '../visibility/usePageVisibility';
+import type { FeedPageModel } from './FeedPageModel';
+import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from './pullGesture';
+import '../feed.css';
+
+/** The video page's aspect; every feed passes the same. */
+const VIDEO_ASPECT = 0.5625;
+/** Screens narrower than this (width over height) are "tall" and keep the author line lower. */
+const TALL_SCREEN_RATIO = 0.55;
+
+export interface FeedItemActions {
+  onComment(item: VPVideoController): void;
+  onMore(item: VPVideoController): void;
+  onAvatar(item: VPVideoController): void;
+}
+
+interface FeedViewProps {
+  model: FeedPageModel;
+  pager: SwiperPager;
+  visibilityKey: string;
+  place: PagePlace;
+  pagerKey: string;
+  emptyState: ReactNode;
+  noMoreText: string;
+  actions: FeedItemActions;
+}
+
+function authorPadding(): number {
+  return window.innerWidth / window.innerHeight < TALL_SCREEN_RATIO ? 16 : 50;
+}
+
+function useRedraw(subscribe: (listener: () => void) => () => void): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => subscribe(redraw), [subscribe]);
+}
+
+interface PullState {
+  header: IndicatorState | null;
+  footer: number;
+}
+
+function usePull(model: FeedPageModel, pager: SwiperPager, count: number) {
+  const [pull, setPull] = useState<PullState>({ header: null, footer: 0 });
+  const gesture = useRef<{ startY: number; atTop: boolean; atEnd: boolean; offset: number } | null>(null);
+  const refreshing = useRef(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(hold.current), []);
+
+  const onTouchStart = (event: React.TouchEvent) => {
+    const touch = event.touches[0];
+    if (!touch || event.touches.length > 1 || refreshing.current) return;
+    const page = pager.page;
+    gesture.current = {
+      startY: touch.clientY,
+      atTop: page === 0,
+      atEnd: page === Math.max(0, count - 1),
+      offset: 0,
+    };
+  };
+
+  const onTouchMove = (event: React.TouchEvent) => {
+    const g = gesture.current;
+    const touch = event.touches[0];
+    if (!g || !touch) return;
+    const dy = touch.clientY - g.startY;
+    g.offset = dy;
+    if (dy > 0 && g.atTop) setPull({ header: headerState(pullMode(dy), dy), footer: 0 });
+    else if (dy < 0 && g.atEnd && count > 0) setPull({ header: null, footer: Math.min(-dy, FOOTER_MAX_PX) });
+    else setPull((p) => (p.header || p.footer ? { header: null, footer: 0 } : p));
+  };
+
+  const onTouchEnd = () => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g) return;
+    if (g.atTop && pullMode(g.offset) === 'armed') {
+      refreshing.current = true;
+      setPull({ header: headerState('processing', 0), footer: 0 });
+      void model.pullDown().finally(() => {
+        setPull({ header: headerState('processed', 0), footer: 0 });
+        hold.current = setTimeout(() => {
+          refreshing.current = false;
+          setPull({ header: null, footer: 0 });
+        }, REFRESH_HOLD_MS);
+      });
+      return;
+    }
+    setPull({ header: null, footer: 0 });
+  };
+
+  return { pull, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
+
+/** One vertical video feed over its list controller; every home feed and player is one of these. */
+export function FeedView({
+  model,
+  pager,
+  visibilityKey,
+  place,
+  pagerKey,
+  emptyState,
+  noMoreText,
+  actions,
+}: FeedViewProps) {
+  const { controller } = model;
+  useRedraw(useCallback((listener) => controller.addListener(listener), [controller]));
+  useRedraw(useCallback((listener) => model.subscribe(listener), [model]));
+  usePageVisibility(visibilityKey, place, {
+    onVisible: () => model.becameVisible(),
+    onHidden: () => model.becameHidden(),
+  });
+  useEffect(() => onAuthorFollowed((userId) => model.authorFollowed(userId)), [model]);
+  useEffect(() => () => controller.detachPager(pager), [controller, pager]);
+
+  const players = controller.players;
+  const { pull, handlers } = usePull(model, pager, players.length);
+  model.readPlayback();
+  const padding = authorPadding();
+
+  const renderItem = (index: number) => {
+    const item = players[index]!;
+    const record = item.videoInfo;
+    model.built(index);
+    const current = index === controller.currentIndex;
+    return (
+      <VorpaVideoPage
+        key={`${record.video}${index}`}
+        videoInfoData={record}
+        videoView={<VideoSurface item={item} />}
+        activityOverlay={<ActivityOverlay record={record} />}
+        videoAspect={VIDEO_ASPECT}
+        durationMs={current ? model.durationMs : 0}
+        positionMs={current ? model.positionMs : 0}
+        buttonColumn={
+          <VorpaButtonColumn
+            videoInfoData={record}
+            onLike={() => model.like(record)}
+            onCollect={() => model.collect(record)}
+            onComment={() => actions.onComment(item)}
+            onMore={() => actions.onMore(item)}
+            onAvatar={() => actions.onAvatar(item)}
+          />
+        }
+        authorInfo={<VideoUserInfo videoInfoData={record} bottomPadding={padding} />}
+        pauseIconHidden={!item.showPauseIcon.value}
+        started={item.started}
+        onRefresh={() => controller._didUpdateValue()}
+        onTap={() => void model.togglePlay(item)}
+        onSeek={(value) => model.seek(item, value)}
+      />
+    );
+  };
+
+  let layer: ReactNode;
+  if (model.loading) {
+    layer = (
+      <div className="feed-state" data-testid="feed-loading">
+        <TwoDots />
+      </div>
+    );
+  } else if (model.total === 0) {
+    layer = <div className="feed-state">{emptyState}</div>;
+  } else {
+    layer = <FeedSwiper pager={pager} total={players.length} renderItem={renderItem} testId={pagerKey} />;
+  }
+
+  const footerNoMore = pull.footer > 0 && model.pullUp() === 'noMore';
+  return (
+    <div className="feed-root" data-feed={visibilityKey} {...handlers}>
+      {layer}
+      {pull.footer > 0 ? (
+        <div className="feed-load-footer" style={{ height: `${pull.footer}px` }} data-testid="load-footer">
+          {footerNoMore ? noMoreText : ''}
+        </div>
+      ) : null}
+      <div className="feed-refresh-header">
+        <RefreshW state={pull.header} top bottom />
+      </div>
+    </div>
+  );
+}
