@@ -13,6 +13,9 @@ export interface Reply {
   statusText?: string;
   data?: unknown;
   delayMs?: number;
+  headers?: Record<string, string>;
+  /** Download progress steps reported before the answer settles. */
+  progress?: { loaded: number; total?: number }[];
 }
 
 export interface SentRequest {
@@ -52,11 +55,18 @@ export function installFakeServer(client: RequestClient, answer: (sent: SentRequ
       status: reply.status ?? 200,
       statusText: reply.statusText ?? 'OK',
       data: reply.data ?? { code: 0, msg: 'ok', data: null },
-      headers: {},
+      headers: reply.headers ?? {},
       config,
     };
     return new Promise((resolve, reject) => {
       const settle = () => {
+        for (const step of reply.progress ?? []) {
+          config.onDownloadProgress?.({
+            ...step,
+            bytes: step.loaded,
+            lengthComputable: step.total !== undefined,
+          });
+        }
         if (config.validateStatus?.(response.status) ?? true) resolve(response);
         else reject(new AxiosError('bad status', AxiosError.ERR_BAD_REQUEST, config, null, response));
       };

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '../../platform';
+import { FakePlatform } from '../../platform/fakes';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
 import { goLogin } from '../prompt/goLogin';
@@ -8,7 +10,6 @@ import { getOssDio, requestClient } from './clients';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
 import { installFakeServer, memoryPreferences, type Reply } from './fakeAdapter.testkit';
 import type { LoadingDescriptor } from './loadingDescriptor';
-import { isOnline } from './reachability';
 import { NO_NETWORK } from './requestClient';
 
 vi.mock('../overlay', () => ({
@@ -19,16 +20,17 @@ vi.mock('../overlay', () => ({
   closeLoading: vi.fn(),
 }));
 vi.mock('../prompt/goLogin', () => ({ goLogin: vi.fn() }));
-vi.mock('./reachability', () => ({ isOnline: vi.fn() }));
 
 /** The loading dialogs on screen, as the overlay would hold them. */
 let onScreen: string[] = [];
+let fake: FakePlatform;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   onScreen = [];
-  vi.mocked(isOnline).mockResolvedValue(true);
+  fake = new FakePlatform();
+  setPlatform(fake.platform);
   vi.mocked(overlay.showLoading).mockImplementation(({ text }) => {
     onScreen.push(text);
     return { close: () => {}, closed: false };
@@ -41,6 +43,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  resetPlatform();
 });
 
 /** Settles a promise without letting its rejection go unhandled while timers run. */
@@ -155,7 +158,7 @@ describe('the request road answers every kind of outcome', () => {
   });
 
   it('fails with "网络未连接" before sending anything or touching the loading state', async () => {
-    vi.mocked(isOnline).mockResolvedValue(false);
+    fake.setOnline(false);
     const { sent } = installFakeServer(requestClient);
     const loading: LoadingDescriptor = { value: false, show: true, text: 't' };
     const loadingChange = vi.fn();
@@ -188,15 +191,6 @@ describe('headers', () => {
       'Bearer',
     ]);
     for (const s of sent) expect(s.headers.get('Uuid')).toBe(String(s.sentAt));
-  });
-
-  it('never sends the token or the request id to another host', async () => {
-    const { sent } = installFakeServer(requestClient);
-    const download = observe(requestClient.http.get('https://cdn.example.com/qb.apk'));
-    await vi.advanceTimersByTimeAsync(10);
-    expect(download.settled).toBe(true);
-    expect(sent[0]?.headers.has('Authorization')).toBe(false);
-    expect(sent[0]?.headers.has('Uuid')).toBe(false);
   });
 
   it('turns records with a JSON writer into plain maps in the body', async () => {
@@ -299,5 +293,77 @@ describe('object storage', () => {
     expect(sent[0]?.headers.get('Authorization')).toBe('OSS id:sig');
     expect(overlay.showToast).not.toHaveBeenCalled();
     setOssSigner(undefined);
+  });
+});
+
+describe('download of the update package', () => {
+  const URL_OF_PACKAGE = 'https://cdn.example.com/app/qb-1.2.apk';
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:qb.apk';
+      },
+    );
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('reports progress, ending with the saved file, and sends no token to the package host', async () => {
+    const { sent } = installFakeServer(requestClient, () => ({
+      data: new Blob(['x'.repeat(100)]),
+      headers: { 'content-length': '100' },
+      progress: [
+        { loaded: 40, total: 100 },
+        { loaded: 100, total: 100 },
+      ],
+    }));
+    const token = new AbortController();
+    const onProgress = vi.fn();
+    const outcome = observe(requestClient.download(URL_OF_PACKAGE, token, onProgress));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outcome.settled).toBe(true);
+    expect(onProgress.mock.calls).toEqual([
+      [40, 100, 'qb.apk', token],
+      [100, 100, 'blob:qb.apk', token],
+    ]);
+    expect(sent[0]?.headers.has('Authorization')).toBe(false);
+    expect(sent[0]?.headers.has('Uuid')).toBe(false);
+    expect(overlay.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('gives -1 as the total when the answer has no length', async () => {
+    installFakeServer(requestClient, () => ({ data: new Blob(['abc']), progress: [{ loaded: 3 }] }));
+    const onProgress = vi.fn();
+    observe(requestClient.download(URL_OF_PACKAGE, new AbortController(), onProgress));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(onProgress.mock.calls.map(([received, total]) => [received, total])).toEqual([
+      [3, -1],
+      [3, -1],
+    ]);
+  });
+
+  it('downloads nothing when storage may not be written', async () => {
+    fake.answer('permissions', 'request', 'permanentlyDenied');
+    const { sent } = installFakeServer(requestClient);
+    const outcome = observe(requestClient.download(URL_OF_PACKAGE, new AbortController(), vi.fn()));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outcome.settled && outcome.value === undefined).toBe(true);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('shows "请求取消" with the base URL and the package URL 500 ms after a cancel', async () => {
+    installFakeServer(requestClient, () => ({ delayMs: 5000, data: new Blob([]) }));
+    const token = new AbortController();
+    const outcome = observe(requestClient.download(URL_OF_PACKAGE, token, vi.fn()));
+    await vi.advanceTimersByTimeAsync(200);
+    token.abort();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.failure).toBeInstanceOf(AxiosError);
+    await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS);
+    expect(vi.mocked(overlay.showError).mock.calls).toEqual([[`-1请求取消：/api${URL_OF_PACKAGE}`]]);
   });
 });

@@ -1,11 +1,13 @@
 // The one wrapper over axios: network check, slow-answer loading race, envelope check and notices.
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { platform } from '../../platform';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { appConfig } from '../config';
 import { glogger } from '../global/glogger';
 import { closeLoading, showError, showLoading, showSuccess, showToast } from '../overlay';
 import { goLogin } from '../prompt/goLogin';
 import { AwaitDosomthing, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
+import { requestWritePermission } from '../utils/device';
 import {
   bodyText,
   CODE_OK,
@@ -22,7 +24,6 @@ import {
   type LoadingDescriptor,
   tracksValue,
 } from './loadingDescriptor';
-import { isOnline } from './reachability';
 import { describeFailure } from './safeLog';
 
 export const NO_NETWORK = '网络未连接';
@@ -69,6 +70,22 @@ export interface PostOptions {
   queryParameters?: QueryParameters;
   showLoading?: boolean;
   successTip?: string;
+}
+
+/** Bytes so far, total bytes (-1 without a length), where the file goes, and the download's cancel token. */
+export type DownloadProgressCallback = (
+  received: number,
+  total: number,
+  path: string,
+  cancelToken: AbortController,
+) => void;
+
+/** The update package's file name; the browser keeps downloads in its own folder. */
+export const PACKAGE_FILE_NAME = 'qb.apk';
+
+function contentLength(response: AxiosResponse): number {
+  const length = Number(response.headers['content-length']);
+  return Number.isInteger(length) && length > 0 ? length : -1;
 }
 
 type SendOutcome = { ok: true; response: AxiosResponse } | { ok: false; failure: unknown };
@@ -149,8 +166,34 @@ export class RequestClient {
     }) as Promise<ResponseEnvelope>;
   }
 
+  /**
+   * Downloads the update package past the loading race and the envelope check. The last progress step
+   * comes once the file exists, with its object URL as the path, so a caller can hand it on at 100 %.
+   */
+  async download(
+    url: string,
+    cancelToken: AbortController,
+    onProgress: DownloadProgressCallback,
+  ): Promise<AxiosResponse<Blob> | undefined> {
+    if (!(await requestWritePermission())) return undefined;
+    glogger.info('文件地址', PACKAGE_FILE_NAME);
+    const response = await this.http.get<Blob>(url, {
+      responseType: 'blob',
+      signal: cancelToken.signal,
+      timeout: 0,
+      onDownloadProgress: (event) => {
+        const total = event.total !== undefined && event.total > 0 ? event.total : -1;
+        if (total > 0 && event.loaded >= total) return;
+        onProgress(event.loaded, total, PACKAGE_FILE_NAME, cancelToken);
+      },
+    });
+    const file = response.data;
+    onProgress(file.size, contentLength(response), URL.createObjectURL(file), cancelToken);
+    return response;
+  }
+
   async request(path: string, r: RoadRequest): Promise<unknown> {
-    if (!(await isOnline())) {
+    if (!(await platform.reachability.isOnline())) {
       glogger.error('不知道的错误', NO_NETWORK);
       throw NO_NETWORK;
     }

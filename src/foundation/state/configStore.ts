@@ -1,12 +1,12 @@
 // The server-side configuration, fetched once on the first watch and kept for the life of the app.
 import { atom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { getPackageInfo } from '../../platform/packageInfo';
 import { glogger } from '../global/glogger';
 import { getWebviewConfigServer } from '../request/api/appInfo';
 import { ConfigModel } from '../request/api/configModel';
 import { describeFailure } from '../request/safeLog';
 import { checkPlatform } from '../utils/aiy';
+import { getPackageInfo } from '../utils/device';
 
 async function loadConfig(): Promise<ConfigModel> {
   try {

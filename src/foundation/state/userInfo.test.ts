@@ -16,7 +16,6 @@ vi.mock('../overlay', () => ({
   closeLoading: vi.fn(),
 }));
 vi.mock('../prompt/goLogin', () => ({ goLogin: vi.fn() }));
-vi.mock('../request/reachability', () => ({ isOnline: async () => true }));
 
 const USER = { id: 7, nickname: '小王', mobile: '13912345678', avatar: '' };
 const CITY = { study_address: '广东省', study_ip: '1.2.3.4' };

@@ -1,4 +1,23 @@
-// Measuring pictures in the browser.
+// Picking, cropping and measuring pictures.
+import { platform } from '../../platform';
+
+export const GALLERY_MAX_WIDTH = 1440;
+export const GALLERY_QUALITY = 70;
+export const AVATAR_CROP_QUALITY = 90;
+
+/** One picture from the gallery, scaled down and compressed; null when the user cancels. */
+function toGallery(): Promise<File | null> {
+  return platform.media.pickImage({ maxWidth: GALLERY_MAX_WIDTH, quality: GALLERY_QUALITY });
+}
+
+/** A square JPEG crop in a circular frame; null when the user cancels. */
+function imageCropper(file: Blob): Promise<File | null> {
+  return platform.cropper.crop(file, {
+    aspectRatio: { x: 200, y: 200 },
+    quality: AVATAR_CROP_QUALITY,
+    circle: true,
+  });
+}
 
 export interface ImageSize {
   width: number;
@@ -12,4 +31,4 @@ function getImgWH(path: string, callback: (size: ImageSize) => void): void {
   image.src = path;
 }
 
-export const ImageUtils = { getImgWH };
+export const ImageUtils = { toGallery, imageCropper, getImgWH };

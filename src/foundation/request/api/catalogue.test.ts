@@ -15,7 +15,6 @@ vi.mock('../../overlay', () => ({
   closeLoading: vi.fn(),
 }));
 vi.mock('../../prompt/goLogin', () => ({ goLogin: vi.fn() }));
-vi.mock('../reachability', () => ({ isOnline: async () => true }));
 
 const PAGE = { list: [], currentPage: 1, total: 0 };
 

@@ -1,0 +1,26 @@
+// The phone services the foundation asks for by name: storage permission, app information, quitting.
+import { platform } from '../../platform';
+import type { PackageInfo } from '../../platform/packageInfo';
+import { glogger } from '../global/glogger';
+
+/** Only a permanent refusal stops a download; it opens the app's settings page instead. */
+export async function requestWritePermission(): Promise<boolean> {
+  const status = await platform.permissions.request('storage');
+  if (status === 'granted') {
+    glogger.info('文件吸入');
+    return true;
+  }
+  if (status === 'permanentlyDenied') {
+    await platform.permissions.openAppSettings();
+    return false;
+  }
+  return true;
+}
+
+export function getPackageInfo(): Promise<PackageInfo> {
+  return platform.appInfo.packageInfo();
+}
+
+export function doAppQuit(): Promise<void> {
+  return platform.lifecycle.quit();
+}
