@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetPlatform, setPlatform } from '../../platform';
+import { getAppVersion } from '../request/api/appInfo';
+import { cachedPackageInfo, findAppUpdate } from './appUpdate';
+
+vi.mock('../request/api/appInfo', () => ({ getAppVersion: vi.fn() }));
+
+function installed(version: string): void {
+  setPlatform({
+    appInfo: {
+      packageInfo: async () => ({
+        appName: 'ZelvaNoxi',
+        packageName: 'zelvanoxi',
+        version,
+        buildNumber: '1',
+      }),
+    },
+  });
+}
+
+function answer(data: unknown) {
+  vi.mocked(getAppVersion).mockResolvedValue({ code: 0, msg: '成功', data });
+}
+
+const offer = { isForce: 0, versionEnd: 130, versionUrl: 'http://h/static/qb.apk', describe: '1、更新' };
+
+beforeEach(() => installed('1.2.10'));
+afterEach(() => resetPlatform());
+
+describe('findAppUpdate', () => {
+  it.each([
+    ['no data', null, undefined],
+    ['no versionEnd', { versionUrl: 'http://h/qb.apk' }, undefined],
+    ['an older installed version', offer, offer],
+    ['an equal version', { ...offer, versionEnd: 1210 }, undefined],
+    ['a newer installed version', { ...offer, versionEnd: 129 }, undefined],
+    ['a forced update', { ...offer, isForce: 1 }, { ...offer, isForce: 1 }],
+  ])('%s', async (_name, data, expected) => {
+    answer(data);
+    await expect(findAppUpdate()).resolves.toEqual(expected);
+    expect(getAppVersion).toHaveBeenCalledWith({ OS: 'android', version: 0 });
+    expect(cachedPackageInfo()?.version).toBe('1.2.10');
+  });
+
+  it.each([
+    ['a record of the wrong type', '1.2.10', { isForce: '1', versionEnd: 130 }],
+    ['a malformed installed version', '1.2-beta', offer],
+  ])('fails on %s', async (_name, version, data) => {
+    installed(version);
+    answer(data);
+    await expect(findAppUpdate()).rejects.toThrow();
+  });
+});
