@@ -1,9 +1,7 @@
 // Starts the frame's update check five seconds after the frame starts.
 
-import { push } from '../../foundation/nav/navigator';
 import { findAppUpdate } from '../../foundation/update/appUpdate';
-import { AppUpgrader } from '../../ui/upgrade/AppUpgrader';
-import { upgradeEffects } from '../../ui/upgrade/upgradeEffects';
+import { openAppUpgrader } from '../../ui/upgrade/openAppUpgrader';
 import { resumeHomeFeeds, silenceHomeFeeds } from './homeFeeds';
 import { runUpdateCheck, UPDATE_CHECK_DELAY_MS } from './updateRule';
 
@@ -26,7 +24,7 @@ export function scheduleUpdateCheck(): { frameGone(): void } {
       frameAlive: () => alive,
       silenceFeeds: silenceHomeFeeds,
       resumeFeeds: resumeHomeFeeds,
-      openUpgrader: (record) => push(<AppUpgrader record={record} effects={upgradeEffects} />, 'AppUpgrader'),
+      openUpgrader: openAppUpgrader,
     });
   }, UPDATE_CHECK_DELAY_MS);
   return {
