@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../platform';
@@ -201,6 +202,28 @@ describe('headers', () => {
       requestClient.post('/x', { data: { item: record } }),
     ]);
     expect(sent[0]?.body).toEqual({ item: { id: 3 } });
+  });
+});
+
+describe('logs', () => {
+  it('never write the token, a password or the answer that carries a token', async () => {
+    const written: unknown[][] = [];
+    for (const level of ['log', 'info', 'error', 'warn', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        written.push(args);
+      });
+    }
+    installFakeServer(requestClient, (s) =>
+      s.url === '/login'
+        ? { data: envelope(0, '', { token: 'new-token-9' }), delayMs: 800 }
+        : { status: 401, delayMs: 800 },
+    );
+    observe(requestClient.post('/login', { data: { type: 1, mobile: '139', password: 'pw-secret' } }));
+    observe(requestClient.post('/users/resetPass', { queryParameters: { passWord: 'pw-secret' } }));
+    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME + ERROR_NOTICE_DELAY_MS);
+    expect(written.length).toBeGreaterThan(0);
+    const text = written.map((args) => inspect(args, { depth: 6 })).join('\n');
+    for (const secret of ['tok-1', 'new-token-9', 'pw-secret']) expect(text).not.toContain(secret);
   });
 });
 
