@@ -1,10 +1,25 @@
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { appConfig } from '../foundation/config';
+import { glogger } from '../foundation/global/glogger';
 import { registerRoutes } from '../foundation/nav/navigator';
+import { OverlayHost } from '../foundation/overlay';
+import { appStore } from '../foundation/state';
+import { platform } from '../platform';
 import { FailureBoundary } from './FailureScreen';
 import { MyRouter } from './router/MyRouter';
 import { PageStack } from './router/PageStack';
 
 registerRoutes(MyRouter.routes);
+
+/** Registers with WeChat without holding up the first frames; the app runs on without it. */
+export function registerWeChat(): void {
+  void platform.wechat
+    .register({ appId: appConfig.wechatAppId, universalLink: appConfig.universalLink })
+    .then(() => platform.wechat.isInstalled())
+    .then((installed) => glogger.info(`is installed ${installed}`))
+    .catch((error: unknown) => glogger.error('WeChat registration failed', error));
+}
 
 interface MyAppProps {
   home: ReactNode;
@@ -13,9 +28,10 @@ interface MyAppProps {
 /** The application object: the home page with the pushed pages above it, each failing on its own. */
 export function MyApp({ home }: MyAppProps) {
   return (
-    <>
+    <Provider store={appStore}>
       <FailureBoundary>{home}</FailureBoundary>
       <PageStack />
-    </>
+      <OverlayHost />
+    </Provider>
   );
 }
