@@ -6,7 +6,6 @@ const DEMO_PASSWORD = 'abc12345';
 interface Hooks {
   openCommentSheet: (video: Record<string, unknown>) => Promise<void>;
   commentsSignIn: (mobile: string, password: string) => Promise<void>;
-  commentsAgreePrivacy: () => Promise<boolean>;
 }
 
 async function videoByTitle(request: APIRequestContext, title: string): Promise<Record<string, unknown>> {
@@ -18,6 +17,8 @@ async function videoByTitle(request: APIRequestContext, title: string): Promise<
 }
 
 async function start(page: Page, { signedIn }: { signedIn: boolean }) {
+  // A user who accepted the privacy agreement once: no privacy prompt, and the sign-in prompt is a dialog.
+  await page.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
   await page.goto('/');
   await page.waitForFunction(() => '__znTest' in window);
   if (signedIn) {
@@ -65,7 +66,10 @@ test('replies page in through "展开N条回复" and the list ends with "没有�
   await expect(oldest.getByText('谢谢喜欢')).toBeVisible();
   await expect(oldest.getByRole('button', { name: /^展开\d+条回复$/ })).toHaveCount(0);
   // A reply to a reply names the user it answers.
-  await expect(rowWith(sheet, '哈哈同款').getByText('测试用户')).toBeVisible();
+  const replyToReply = sheet
+    .getByText('哈哈同款', { exact: true })
+    .locator('xpath=ancestor::*[@data-testid="comment-row"][1]');
+  await expect(replyToReply.locator('.comment-row__main .comment-row__name').nth(1)).toHaveText('测试用户');
   await page.screenshot({ path: 'test-results/screens/comments-replies-expanded.png' });
 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -137,7 +141,6 @@ test('a posted reply shows at once in the reply sheet and the comment sheet and 
 async function openSignedOut(page: Page, request: APIRequestContext) {
   const video = await videoByTitle(request, '周末遛狗');
   await start(page, { signedIn: false });
-  await page.evaluate(() => (window as unknown as { __znTest: Hooks }).__znTest.commentsAgreePrivacy());
   return openSheet(page, video);
 }
 

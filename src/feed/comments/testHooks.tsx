@@ -20,6 +20,4 @@ export const hooks: Record<string, unknown> = {
     Token.changeToken(token);
     await UserInfNootifier.asyncGetUserInfo();
   },
-  /** A user who once accepted the privacy agreement gets the sign-in dialog instead of a toast. */
-  commentsAgreePrivacy: () => LocalCache.setBool(CacheKey.IsAgree, true),
 };
