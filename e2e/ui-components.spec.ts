@@ -3,6 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 // Each shared component opened alone, the way its callers open it, at the phone viewport.
 
 async function ready(page: Page) {
+  // Agreed before, so the privacy question does not cover the components.
+  await page.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
   await page.goto('/');
   await page.waitForFunction(() => '__znTest' in window);
 }
@@ -137,7 +139,8 @@ test('"更多" for someone else\'s video reports through the report page, which 
   await ready(page);
   const requests: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/')) requests.push(r.url());
+    // Reads of the feed behind may run at any time; a report would write.
+    if (r.url().includes('/api/') && r.method() !== 'GET') requests.push(r.url());
   });
   await call(page, 'setCachedUser', '{}');
   await call(page, 'openMoreBtn', { id: 42, userId: 7 });
@@ -146,14 +149,14 @@ test('"更多" for someone else\'s video reports through the report page, which 
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/ui-more-other.png' });
   await page.getByText('举报视频').click();
-  await expect(page.getByRole('heading', { name: '举报' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '举报', exact: true })).toBeVisible();
   await page.getByText('虚假宣传').click();
   await page.getByPlaceholder('请输入详细信息').fill('标题与内容不符');
   await page.screenshot({ path: 'test-results/screens/ui-report.png' });
   const before = requests.length;
   await page.getByText('提交举报').click();
   await expect(page.getByText('已提交举报')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '举报' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '举报', exact: true })).toHaveCount(0);
   expect(requests.length).toBe(before);
 });
 
