@@ -29,6 +29,13 @@ test.describe('sign-in gate, signed out', () => {
     await expect(route(page, 'CameraPage')).toHaveCount(0);
   });
 
+  test('"同意" on the sign-in prompt opens the login page with no dialog left over it', async ({ page }) => {
+    await tabLabel(page, '活动').click();
+    await page.getByTestId('overlay-custom').getByRole('button', { name: '同意', exact: true }).click();
+    await expect(route(page, 'LoginPage')).toBeVisible();
+    await expect(page.getByTestId('overlay-custom')).toHaveCount(0);
+  });
+
   test('"Noxi" needs no sign-in', async ({ page }) => {
     await tabLabel(page, 'Noxi').click();
     await expect(tabLabel(page, 'Noxi')).toHaveAttribute('aria-pressed', 'true');
@@ -76,6 +83,15 @@ test.describe('sign-in gate, signed in', () => {
     await expect(pane(page, 'home')).toBeVisible();
     const barColour = await tabBar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(barColour).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  test("my page's menu button opens the side drawer and the back key closes it", async ({ page }) => {
+    await tabLabel(page, '我').click();
+    await pane(page, 'me').getByRole('button', { name: '菜单' }).click();
+    await expect(page.getByTestId('placeholder-LeftDraw')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-LeftDraw')).toBeHidden();
+    await expect(pane(page, 'me')).toBeVisible();
   });
 });
 
@@ -125,6 +141,17 @@ test.describe('privacy prompt', () => {
       await expect(privacyPrompt(page)).toBeVisible();
     });
   }
+
+  test('"不同意" closes the app, keeps what it stored, and a reload asks again', async ({ page }) => {
+    await page.evaluate(() => localStorage.setItem('zn.RECOMMEND', 'true'));
+    await privacyPrompt(page).getByRole('button', { name: '不同意' }).click();
+    await expect(page.locator('#root')).toHaveCount(0);
+    await expect(page.getByTestId('overlay-custom')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('zn.RECOMMEND'))).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('zn.IsAgree'))).toBeNull();
+    await page.reload();
+    await expect(privacyPrompt(page)).toBeVisible();
+  });
 
   test('signing in on the login page stores the agreement and the prompt stays away', async ({ page }) => {
     await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).click();

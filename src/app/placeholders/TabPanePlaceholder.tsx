@@ -5,13 +5,15 @@ interface TabPanePlaceholderProps {
   /** The component that will take this pane's place. */
   name: string;
   title: string;
+  /** What the pane will be, as its placeholder line names it. */
+  label: string;
   /** Shown in the title bar's left corner. */
   leading?: ReactNode;
   children?: ReactNode;
 }
 
 /** A tab pane of the root frame that another part of the app has not built yet. */
-export function TabPanePlaceholder({ name, title, leading, children }: TabPanePlaceholderProps) {
+export function TabPanePlaceholder({ name, title, label, leading, children }: TabPanePlaceholderProps) {
   return (
     <div className="tab-placeholder" data-testid={`placeholder-${name}`}>
       <div className="tab-placeholder__bar">
@@ -19,7 +21,7 @@ export function TabPanePlaceholder({ name, title, leading, children }: TabPanePl
         {title}
       </div>
       <div className="tab-placeholder__body">
-        <div>{title}页面（占位页面）</div>
+        <div>{label}（占位页面）</div>
         {children}
       </div>
     </div>

@@ -15,7 +15,7 @@ export function UserPagePlaceholder() {
       </button>
     ) : null;
   return (
-    <TabPanePlaceholder name="UserPage" title="我" leading={menu}>
+    <TabPanePlaceholder name="UserPage" title="我" label="我的页面" leading={menu}>
       <div className="tab-placeholder__detail" data-testid="user-page-nickname">
         {user.nickname === '' ? '未登录' : user.nickname}
       </div>
