@@ -1,0 +1,3 @@
+export { CreateListView, type CreateListViewProps } from './CreateListView';
+export { openCreateListView, openUserStudyCollect } from './openPlayers';
+export { UserStudyCollect } from './UserStudyCollect';

@@ -1,0 +1,16 @@
+import { push } from '../../foundation/nav/navigator';
+import { CreateListView, type CreateListViewProps } from './CreateListView';
+import { UserStudyCollect } from './UserStudyCollect';
+
+// Both players are pages of their own over the current one; the back action closes them and the
+// openers do not wait for them.
+
+/** Opens the player over a user's works at the work `currID`. */
+export function openCreateListView(args: CreateListViewProps): void {
+  void push(<CreateListView {...args} />, 'CreateListView');
+}
+
+/** Opens the player over the one video `currID`. */
+export function openUserStudyCollect(currID: number): void {
+  void push(<UserStudyCollect currID={currID} />, 'UserStudyCollect');
+}

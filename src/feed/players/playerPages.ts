@@ -1,0 +1,114 @@
+import type { UserVideoInfoModel } from '../../foundation/records';
+import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import { debounce, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import type { Pager } from '../controller/pager';
+import { type FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
+import type { VPVideoController } from '../controller/VPVideoController';
+import type { FeedSource } from '../sources/feedSource';
+import { type FeedPageDeps, FeedPageModel, type FeedRelationsApi } from '../view/FeedPageModel';
+import { recordRefresh } from './recordRefresh';
+import { SingleVideoSource } from './singleVideoSource';
+import { isOwnWork, type WorksArgs, WorksSource } from './worksSource';
+
+type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+
+/** What a player page takes from the app: the same for both players. */
+export interface PlayerDeps {
+  pager: Pager;
+  host: FeedHost;
+  api: FeedRelationsApi;
+  makeItem: (record: UserVideoInfoModel) => VPVideoController;
+  onAppPaused: (listener: () => void) => () => void;
+  onSignOut: (listener: () => void) => () => void;
+  isLoggedIn: () => boolean;
+  getVideoForID: Call;
+}
+
+export interface WorksPlayerDeps extends PlayerDeps {
+  studyUserList: Call;
+  userStudyGet: Call;
+  /** The id of the last user stored in this run of the app; 0 before any. */
+  viewerId: number;
+}
+
+function modelOf(
+  deps: PlayerDeps,
+  controller: VorpaVideoListController,
+  source: FeedSource,
+  overrides: Pick<FeedPageDeps, 'runReload' | 'onSignOut'>,
+): FeedPageModel {
+  return new FeedPageModel({
+    controller,
+    source,
+    pager: deps.pager,
+    host: deps.host,
+    api: deps.api,
+    makeItem: deps.makeItem,
+    onAppPaused: deps.onAppPaused,
+    ...overrides,
+  });
+}
+
+/** The player over one user's works: opened at a work, which it fetches itself and puts first. */
+export class WorksPlayerPage {
+  readonly controller: VorpaVideoListController;
+  readonly source: WorksSource;
+  readonly model: FeedPageModel;
+  readonly ownWork: boolean;
+  private live = true;
+
+  constructor(args: WorksArgs, deps: WorksPlayerDeps) {
+    this.ownWork = isOwnWork(args.userId, deps.viewerId);
+    const getWork = this.ownWork ? deps.userStudyGet : deps.getVideoForID;
+    this.source = new WorksSource({ studyUserList: deps.studyUserList, getWork }, args);
+    this.controller = new VorpaVideoListController(
+      recordRefresh({
+        isLoggedIn: deps.isLoggedIn,
+        getWork,
+        controller: () => this.controller,
+        live: () => this.live,
+      }),
+    );
+    this.model = modelOf(deps, this.controller, this.source, {
+      // Loading starts with the page, not with its visibility; coming back only restarts the item.
+      runReload: () => {},
+      // After a sign-out the works load again, as at the start.
+      onSignOut: (reset) =>
+        deps.onSignOut(() => {
+          reset();
+          if (this.live) void this.model.load(true);
+        }),
+    });
+  }
+
+  /** The opened work first, then the first page; nothing follows once the page has closed. */
+  async start(): Promise<void> {
+    await this.source.fetchOpened();
+    if (this.live) await this.model.load(true);
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.model.dispose();
+  }
+}
+
+/** The player over one video, loaded once the page is fully visible. */
+export class CollectPlayerPage {
+  readonly controller: VorpaVideoListController;
+  readonly model: FeedPageModel;
+
+  constructor(currID: number, deps: PlayerDeps) {
+    this.controller = new VorpaVideoListController(() => {});
+    this.model = modelOf(deps, this.controller, new SingleVideoSource(deps.getVideoForID, currID), {
+      // A window of its own: a reload another page started just before must not leave this one
+      // on its loader.
+      runReload: debounce<() => unknown>((run) => run?.(), VISIBILITY_DEBOUNCE_MS, { immediate: true }),
+      onSignOut: () => () => {},
+    });
+  }
+
+  dispose(): void {
+    this.model.dispose();
+  }
+}

@@ -1,0 +1,130 @@
+import { glogger } from '../../foundation/global/glogger';
+import { UserVideoInfoModel } from '../../foundation/records';
+import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import { readFeedAnswer } from '../sources/feedAnswer';
+import { type FeedSource, type FirstPage, PAGE_SIZE } from '../sources/feedSource';
+
+/** The server's page size as the end-of-list rule counts it. */
+const PAGE_SPAN = 20;
+
+type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+
+export interface WorksArgs {
+  /** The work to open with. */
+  currID: number;
+  /** Sent as "is_system"; null when the opener gives none. */
+  type?: number | null;
+  /** Whose works; null (or 0) for the viewer's own. */
+  userId?: number | null;
+}
+
+export interface WorksApi {
+  /** One page of a user's works ("/studyUser/list"). */
+  studyUserList: Call;
+  /** One work: the own-work endpoint or the public one, as the page chose. */
+  getWork: Call;
+}
+
+/** Works of the viewer come from the own-work endpoint, whoever is signed in. */
+export function isOwnWork(userId: number | null | undefined, viewerId: number): boolean {
+  return userId === null || userId === undefined || userId === 0 || userId === viewerId;
+}
+
+/** Reads a single-work answer; a missing or malformed "data" fails. */
+export async function fetchWork(getWork: Call, id: number): Promise<UserVideoInfoModel> {
+  const envelope = await getWork({ id });
+  if (typeof envelope.data !== 'object' || envelope.data === null)
+    throw new TypeError('no work in the answer');
+  return UserVideoInfoModel.fromJson(envelope.data);
+}
+
+/**
+ * One user's works, page by page, with the opened work first and nowhere else. The page counters
+ * move only when a page has arrived, and a reload turns away pages asked for before it.
+ */
+export class WorksSource implements FeedSource {
+  private readonly api: WorksApi;
+  private readonly args: WorksArgs;
+  /** The page last arrived; the next one asked for is the one after it. */
+  pageNum = 1;
+  readonly pageSize = PAGE_SIZE;
+  currentPage = 1;
+  total = 0;
+  /** The opened work's record; the empty record (id 0) when it could not be fetched. */
+  opened: UserVideoInfoModel = UserVideoInfoModel.empty();
+  private epoch = 0;
+  private nextPending = false;
+
+  constructor(api: WorksApi, args: WorksArgs) {
+    this.api = api;
+    this.args = args;
+  }
+
+  /** Fetches the opened work once, before the first page; a failure leaves the empty record. */
+  async fetchOpened(): Promise<void> {
+    try {
+      this.opened = await fetchWork(this.api.getWork, this.args.currID);
+    } catch (failure) {
+      glogger.error('opened work unavailable', failure);
+      this.opened = UserVideoInfoModel.empty();
+    }
+  }
+
+  private params(pageNum: number) {
+    return {
+      pageNum,
+      pageSize: this.pageSize,
+      is_system: this.args.type ?? null,
+      userId: this.args.userId ?? 0,
+    };
+  }
+
+  private others(records: readonly UserVideoInfoModel[]): UserVideoInfoModel[] {
+    return records.filter((record) => record.id !== this.args.currID);
+  }
+
+  async prepare(): Promise<void> {}
+
+  stopsPlayersFirst(): boolean {
+    return this.pageNum === 1;
+  }
+
+  async firstPage(): Promise<FirstPage> {
+    const pageNum = this.pageNum;
+    const answer = readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data);
+    this.currentPage = answer.currentPage;
+    this.total = answer.total;
+    const records = this.others(answer.list ?? []);
+    if (pageNum === 1 && this.opened.id > 0) records.unshift(this.opened);
+    return { records, total: answer.total };
+  }
+
+  async nextPage(): Promise<UserVideoInfoModel[]> {
+    if (this.currentPage * PAGE_SPAN >= this.total) return [];
+    // The counters move on arrival, so a second call meanwhile would ask for the same page.
+    if (this.nextPending) return [];
+    this.nextPending = true;
+    const epoch = this.epoch;
+    const pageNum = this.pageNum + 1;
+    try {
+      const answer = readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data);
+      if (epoch !== this.epoch) return [];
+      this.pageNum = pageNum;
+      this.currentPage = answer.currentPage;
+      return this.others(answer.list ?? []);
+    } finally {
+      if (epoch === this.epoch) this.nextPending = false;
+    }
+  }
+
+  restart(): void {
+    this.epoch++;
+    this.nextPending = false;
+    this.pageNum = 1;
+    this.total = 0;
+  }
+
+  noMore(lastBuiltIndex: number, total: number): boolean {
+    return lastBuiltIndex >= total - 1;
+  }
+}
