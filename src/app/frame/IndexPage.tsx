@@ -25,9 +25,9 @@ import {
   UserAgreementScreenPlaceholder,
 } from '../placeholders/stackPlaceholders';
 import { UserPagePlaceholder } from '../placeholders/UserPagePlaceholder';
+import { FrameDrawerContext } from './drawerContext';
 import { edgeSwipe } from './edgeSwipe';
 import { FrameDrawer } from './FrameDrawer';
-import { FrameDrawerContext } from './frameDrawer';
 import { getFrameGeneration, subscribeFrameGeneration } from './frameGeneration';
 import { clearHomeFeedPlayers } from './homeFeeds';
 import { PrivacyPrompt } from './privacyPrompt';
