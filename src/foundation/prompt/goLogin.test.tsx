@@ -93,14 +93,14 @@ describe('goLogin after the privacy agreement was accepted', () => {
     expect(screen.queryByText('请重新登录')).not.toBeInTheDocument();
   });
 
-  it('"同意" stops every feed player, then asks for the login page and leaves the closing to it', async () => {
+  it('"同意" closes the prompt, stops every feed player, then asks for the login page', async () => {
     await openPrompt();
     const order: string[] = [];
     const unregister = onStopAllPlayers(() => order.push('stop players'));
     const stopListening = goLoginController.addListener(() => order.push('open login'));
     act(() => fireEvent.click(screen.getByRole('button', { name: '同意' })));
     expect(order).toEqual(['stop players', 'open login']);
-    expect(screen.getByText('请重新登录')).toBeInTheDocument();
+    expect(screen.queryByText('请重新登录')).not.toBeInTheDocument();
     unregister();
     stopListening();
   });

@@ -1,7 +1,7 @@
 // The common sign-in prompt: a toast before the privacy agreement was ever accepted, a dialog after.
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { glogger } from '../global/glogger';
-import { closeMostRecentDialog, showCustomDialog, showToast } from '../overlay';
+import { type OverlayHandle, showCustomDialog, showToast } from '../overlay';
 import { stopAllPlayers } from '../state/feedPlayers';
 import { isLoggedIn } from '../state/signInFlag';
 import { goLoginController } from '../state/signInNotifiers';
@@ -13,16 +13,17 @@ import './loginPrompt.css';
 export const DEFAULT_LOGIN_MESSAGE = '暂未登录，请先登录';
 export const LOGIN_PROMPT_DELAY_MS = 300;
 
-function LoginPromptDialog({ message }: { message: string }) {
+function LoginPromptDialog({ message, handle }: { message: string; handle: OverlayHandle }) {
   return (
     <div className="login-prompt">
       <PubDialog
         content={<p className="login-prompt__message">{message}</p>}
         cancelText="不同意"
-        onCancel={closeMostRecentDialog}
+        onCancel={() => handle.close()}
         confirmText="同意"
         onConfirm={() => {
           glogger.info('11111111111');
+          handle.close();
           stopAllPlayers();
           goLoginController.goGoginNoti();
         }}
@@ -38,8 +39,8 @@ async function prompt(message: string = DEFAULT_LOGIN_MESSAGE): Promise<void> {
     showToast(message);
     return;
   }
-  // The root frame's goLoginController listener closes it before opening the login page.
-  showCustomDialog(() => <LoginPromptDialog message={message} />, {
+  // Closed through its own handle, so a dialog opened above it in the meantime stays.
+  showCustomDialog((handle) => <LoginPromptDialog message={message} handle={handle} />, {
     backDismiss: false,
     clickMaskDismiss: false,
   });
