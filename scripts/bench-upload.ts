@@ -14,6 +14,8 @@ import { findChromium } from './chromium.mjs';
 const FILE_BYTES = 100 * 1024 * 1024;
 const CHUNK_BYTES = 1_048_576;
 const SAMPLE_MS = 20;
+/** Both uploads run this many times, alternating; the figures are medians. */
+const ROUNDS = 5;
 const MiB = 1024 * 1024;
 
 const root = resolve(import.meta.dirname, '..');
@@ -67,6 +69,45 @@ async function pickFile(page: Page): Promise<void> {
   await page.setInputFiles('#bench-file', videoPath);
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function rate(ms: number): number {
+  return FILE_BYTES / MiB / (ms / 1000);
+}
+
+async function uploadChunked(page: Page, token: string): Promise<number> {
+  const run = await page.evaluate(async (token) => {
+    const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
+    const hooks = (
+      window as unknown as { __znTest: { uploadVideoFile: (f: File, t: string) => Promise<unknown> } }
+    ).__znTest;
+    const started = performance.now();
+    const answer = (await hooks.uploadVideoFile(file, token)) as { ok: boolean };
+    return { ms: performance.now() - started, ok: answer.ok };
+  }, token);
+  if (!run.ok) throw new Error('the chunked upload failed');
+  return run.ms;
+}
+
+async function uploadRaw(page: Page): Promise<number> {
+  const run = await page.evaluate(async () => {
+    const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
+    const started = performance.now();
+    const response = await fetch('/bench/raw', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: file,
+    });
+    await response.json();
+    return { ms: performance.now() - started, ok: response.ok };
+  });
+  if (!run.ok) throw new Error('the raw upload failed');
+  return run.ms;
+}
+
 async function main(): Promise<void> {
   process.env.VITE_E2E = '1';
   await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
@@ -84,6 +125,16 @@ async function main(): Promise<void> {
       return { code: 0 };
     });
   });
+  // Time the server spends on chunk requests, to tell its share of the gap from the client's.
+  let serverChunkMs = 0;
+  const begun = new WeakMap<object, number>();
+  app.addHook('onRequest', async (request) => {
+    if (request.url.endsWith('/upload/uploadHandler')) begun.set(request, performance.now());
+  });
+  app.addHook('onResponse', async (request) => {
+    const at = begun.get(request);
+    if (at !== undefined) serverChunkMs += performance.now() - at;
+  });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const login = await fetch(`${address}/api/login`, {
     method: 'POST',
@@ -100,37 +151,26 @@ async function main(): Promise<void> {
     await pickFile(page);
     const memory = await watchWorkerMemory(await page.context().newCDPSession(page));
 
-    const chunked = await page.evaluate(async (token) => {
-      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
-      const hooks = (
-        window as unknown as { __znTest: { uploadVideoFile: (f: File, t: string) => Promise<unknown> } }
-      ).__znTest;
-      const started = performance.now();
-      const answer = (await hooks.uploadVideoFile(file, token)) as { ok: boolean };
-      return { ms: performance.now() - started, ok: answer.ok };
-    }, token);
+    const chunkedMs: number[] = [];
+    const rawMs: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      chunkedMs.push(await uploadChunked(page, token));
+      rawMs.push(await uploadRaw(page));
+    }
     const workerPeak = memory.peak();
     memory.stop();
-    if (!chunked.ok) throw new Error('the chunked upload failed');
 
-    const raw = await page.evaluate(async () => {
-      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
-      const started = performance.now();
-      const response = await fetch('/bench/raw', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/octet-stream' },
-        body: file,
-      });
-      await response.json();
-      return { ms: performance.now() - started, ok: response.ok };
-    });
-    if (!raw.ok) throw new Error('the raw upload failed');
-
-    const chunkedRate = FILE_BYTES / MiB / (chunked.ms / 1000);
-    const rawRate = FILE_BYTES / MiB / (raw.ms / 1000);
-    console.log(`file                 ${FILE_BYTES / MiB} MiB, chunks of ${CHUNK_BYTES} bytes`);
-    console.log(`chunked via worker   ${chunked.ms.toFixed(0)} ms   ${chunkedRate.toFixed(1)} MiB/s`);
-    console.log(`raw, one request     ${raw.ms.toFixed(0)} ms   ${rawRate.toFixed(1)} MiB/s`);
+    const chunkedRate = rate(median(chunkedMs));
+    const rawRate = rate(median(rawMs));
+    const rounds = (list: number[]) => list.map((ms) => ms.toFixed(0)).join(' / ');
+    console.log(
+      `file                 ${FILE_BYTES / MiB} MiB, chunks of ${CHUNK_BYTES} bytes, ${ROUNDS} rounds`,
+    );
+    console.log(`chunked via worker   ${chunkedRate.toFixed(1)} MiB/s (median; ${rounds(chunkedMs)} ms)`);
+    console.log(
+      `  server time        ${(serverChunkMs / ROUNDS).toFixed(0)} ms a round in the chunk route, body receipt included`,
+    );
+    console.log(`raw, one request     ${rawRate.toFixed(1)} MiB/s (median; ${rounds(rawMs)} ms)`);
     console.log(
       `ratio                ${((chunkedRate / rawRate) * 100).toFixed(1)} % of raw (target ≥ 80 %)`,
     );
