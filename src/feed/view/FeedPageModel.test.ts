@@ -306,6 +306,17 @@ describe('reactions of a feed page', () => {
     expect(fakeOf(controller.players[1]!).value.isPlaying).toBe(true);
   });
 
+  it('a load the reload window drops is tried again once the window has passed', async () => {
+    const api = server(() => page([3, 2, 1]));
+    const f = feed(new RecommendSource(api.getVideoList));
+    f.runReload(() => {});
+    f.model.becameVisible();
+    await vi.advanceTimersByTimeAsync(VISIBILITY_DEBOUNCE_MS - 1);
+    expect(api.asked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1 + CLIENT_LOADING_TIME);
+    expect(f.ids()).toEqual([3, 2, 1]);
+  });
+
   it('sign-out stops and empties the feed, and the next showing loads afresh', async () => {
     const { model, controller, signOut } = await shown();
     signOut();

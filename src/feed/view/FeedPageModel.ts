@@ -5,7 +5,7 @@ import {
   CLIENT_LOADING_TIME,
   DEFAULT_MAX_TIME,
 } from '../../foundation/utils/awaitDosomthing';
-import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { debounce, TAP_DEBOUNCE_MS, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import type { Pager } from '../controller/pager';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
 import type { VPVideoController } from '../controller/VPVideoController';
@@ -48,6 +48,7 @@ export class FeedPageModel {
   private live = true;
   private visible = false;
   private setUpDone = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private lifecycleRelease: (() => void) | null = null;
   private signOutRelease: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
@@ -86,11 +87,28 @@ export class FeedPageModel {
     this.visible = true;
     const { controller } = this.deps;
     // Restarting the current item is never dropped; only loads share the app-wide window.
-    if (controller.players.length > 0) void controller.loadIndex(controller.currentIndex);
-    else this.deps.runReload(() => this.load(true));
+    if (controller.players.length > 0) {
+      void controller.loadIndex(controller.currentIndex);
+      return;
+    }
+    let ran = false;
+    this.deps.runReload(() => {
+      ran = true;
+      return this.load(true);
+    });
+    // Another page reloaded a moment ago: try again once its window has passed, rather than
+    // leaving an empty feed on its loader.
+    if (!ran) this.retryTimer = setTimeout(() => this.retryLoad(), VISIBILITY_DEBOUNCE_MS);
+  }
+
+  private retryLoad(): void {
+    this.retryTimer = undefined;
+    if (this.live && this.visible && this.deps.controller.players.length === 0) this.becameVisible();
   }
 
   becameHidden(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     this.visible = false;
     void this.deps.controller.clearAllPlayers();
   }
@@ -261,6 +279,7 @@ export class FeedPageModel {
 
   dispose(): void {
     this.live = false;
+    clearTimeout(this.retryTimer);
     this.lifecycleRelease?.();
     this.lifecycleRelease = null;
     this.signOutRelease?.();

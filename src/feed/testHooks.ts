@@ -1,9 +1,6 @@
-import { createRoot } from 'react-dom/client';
 import { LoginOutController } from '../foundation/state/signInNotifiers';
-import { UserInfNootifier } from '../foundation/state/userInfo';
 import type { VorpaVideoListController } from './controller/VorpaVideoListController';
 import { homeFollowvideoListController, videoListController } from './home/controllers';
-import { HomePage } from './home/HomePage';
 import { visibilityReports } from './visibility/usePageVisibility';
 
 function snapshot(controller: VorpaVideoListController) {
@@ -17,14 +14,6 @@ function snapshot(controller: VorpaVideoListController) {
 
 /** Browser-test handles of the feeds. */
 export const hooks: Record<string, unknown> = {
-  /** Shows the home page over the whole app column, as the root frame's first tab will. */
-  mountHome: async (signIn = false) => {
-    if (signIn) await UserInfNootifier.asyncGetUserInfo();
-    const host = document.createElement('div');
-    host.style.cssText = 'position:absolute;inset:0;z-index:1';
-    document.getElementById('root')?.appendChild(host);
-    createRoot(host).render(<HomePage />);
-  },
   feedState: () => ({
     recommend: snapshot(videoListController),
     follow: snapshot(homeFollowvideoListController),

@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+import { feedState, openHome, swipeUp, videos } from './feedSupport';
+
+const SCREENS = 'test-results/screens';
+
+/** Counts, on every animation frame, the <video> elements that hold a source. */
+async function watchLiveVideos(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __maxLive: number };
+    w.__maxLive = 0;
+    const sample = () => {
+      const live = [...document.querySelectorAll('video')].filter((v) => v.getAttribute('src')).length;
+      w.__maxLive = Math.max(w.__maxLive, live);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () => page.evaluate(() => (window as unknown as { __maxLive: number }).__maxLive);
+}
+
+async function playing(page: Page) {
+  await expect.poll(async () => (await videos(page))[0]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+}
+
+test('the recommend feed plays the first video; each swipe plays the next and releases the last', async ({
+  page,
+}) => {
+  await openHome(page);
+  await playing(page);
+  const maxLive = await watchLiveVideos(page);
+  await page.screenshot({ path: `${SCREENS}/feed-recommend.png` });
+  const sources = [(await videos(page))[0]!.src];
+  for (const index of [1, 2]) {
+    await swipeUp(page);
+    await expect.poll(async () => (await feedState(page)).recommend.initialised).toEqual([index]);
+    await playing(page);
+    sources.push((await videos(page))[0]!.src);
+  }
+  expect(new Set(sources).size).toBe(3);
+  expect(await maxLive()).toBe(1);
+  expect(await page.locator('video').count()).toBe(1);
+  await page.screenshot({ path: `${SCREENS}/feed-recommend-third.png` });
+});
+
+test('near the end of the list the next page is asked for after the last shown video', async ({ page }) => {
+  // Shorten the first page to three videos so its end is two swipes away.
+  await page.route('**/api/study/list?*', async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch();
+    const body = await response.json();
+    if (url.searchParams.has('pageNum') && Array.isArray(body.data?.list))
+      body.data.list = body.data.list.slice(0, 3);
+    await route.fulfill({ response, json: body });
+  });
+  const nextPages: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/study/list' && !url.searchParams.has('pageNum')) nextPages.push(url);
+  });
+  await openHome(page);
+  await playing(page);
+  const { ids } = (await feedState(page)).recommend;
+  expect(ids).toHaveLength(3);
+  await swipeUp(page);
+  await playing(page);
+  expect(nextPages).toHaveLength(0);
+  await swipeUp(page);
+  await expect.poll(() => nextPages.length).toBe(1);
+  expect(Object.fromEntries(nextPages[0]!.searchParams)).toEqual({
+    minId: String(ids[2]),
+    pageSize: '20',
+    isFollow: '0',
+  });
+  const vlist = await page.evaluate(
+    () => JSON.parse(window.localStorage.getItem('zn.VLIST') ?? '[]') as string[],
+  );
+  expect(vlist.at(-1)).toBe(String(ids[2]));
+  await expect.poll(async () => (await feedState(page)).recommend.ids.length).toBeGreaterThan(3);
+});
+
+test('like and collect flip their icons and counters, and the server keeps them', async ({ page }) => {
+  await openHome(page, { signIn: true });
+  await playing(page);
+  const current = page.getByTestId('video-page').filter({ has: page.locator('video') });
+  const like = current.getByTestId('like-button');
+  const collect = current.getByTestId('collect-button');
+  const likes = Number(await like.textContent());
+  const collects = Number(await collect.textContent());
+  const liked = await like.locator('img').getAttribute('data-icon');
+  await like.getByRole('button').click();
+  await expect(like).toHaveText(String(liked === 'axIcon' ? likes + 1 : likes - 1));
+  await expect(like.locator('img')).toHaveAttribute(
+    'data-icon',
+    liked === 'axIcon' ? 'slectaxIcon' : 'axIcon',
+  );
+  await collect.getByRole('button').click();
+  await expect(collect.locator('img')).toHaveAttribute('data-icon', 'scs');
+  await expect(collect).toHaveText(String(collects + 1));
+  await page.screenshot({ path: `${SCREENS}/feed-liked.png` });
+
+  // The recommend feed goes on after the last video shown; forget it to see the same video again.
+  await page.evaluate(() => window.localStorage.removeItem('zn.VLIST'));
+  await page.reload();
+  await page.waitForFunction(() => '__znTest' in window);
+  await playing(page);
+  const again = page.getByTestId('video-page').filter({ has: page.locator('video') });
+  await expect(again.getByTestId('like-button')).toHaveText(
+    String(liked === 'axIcon' ? likes + 1 : likes - 1),
+  );
+  await expect(again.getByTestId('collect-button').locator('img')).toHaveAttribute('data-icon', 'scs');
+});
+
+test('a tap pauses the video with the play icon, and a tap on the icon plays it again', async ({ page }) => {
+  await openHome(page);
+  await playing(page);
+  await page
+    .getByTestId('video-tap-layer')
+    .first()
+    .click({ position: { x: 150, y: 300 } });
+  await expect(page.getByTestId('play-icon')).toBeVisible();
+  expect((await videos(page))[0]!.paused).toBe(true);
+  await page.screenshot({ path: `${SCREENS}/feed-paused.png` });
+  await page.getByTestId('play-icon').click();
+  await expect(page.getByTestId('play-icon')).toHaveCount(0);
+  expect((await videos(page))[0]!.paused).toBe(false);
+});
+
+test('a video the browser refuses to start shows the play icon, and a tap starts it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    let refused = false;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!refused) {
+        refused = true;
+        return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+      }
+      return play.call(this);
+    };
+  });
+  await openHome(page);
+  await expect(page.getByTestId('play-icon')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/feed-refused.png` });
+  await page.getByTestId('play-icon').click();
+  await playing(page);
+});
+
+test('going to the background pauses the video', async ({ page }) => {
+  await openHome(page);
+  await playing(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(async () => (await videos(page)).every((v) => v.paused || v.src === '')).toBe(true);
+  expect((await feedState(page)).recommend.initialised).toEqual([]);
+});
+
+test('the follow tab shows its empty state to a user who follows nobody', async ({ page }) => {
+  await openHome(page);
+  await playing(page);
+  await page.getByRole('tab', { name: '关注' }).click();
+  await expect(page.getByTestId('follow-empty')).toBeVisible();
+  await expect(page.getByText('暂无关注')).toBeVisible();
+  await expect.poll(async () => (await feedState(page)).recommend.initialised).toEqual([]);
+  await page.screenshot({ path: `${SCREENS}/feed-follow-empty.png` });
+  await page.getByRole('tab', { name: '推荐' }).click();
+  await playing(page);
+});
