@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { devBuildEnv } from './devBuildEnv.mjs';
 
 const root = join(import.meta.dirname, '..');
 const reports = mkdtempSync(join(tmpdir(), 'zn-test-'));
@@ -47,7 +48,10 @@ if (vitest) {
 } else if (!unitOk) failed += 1;
 
 // The test build carries the browser tests' handles; `npm start` builds without them.
-const built = step('build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
+const built = step('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+  ...devBuildEnv(),
+  VITE_E2E: '1',
+});
 
 if (built) {
   const pwReport = join(reports, 'playwright.json');

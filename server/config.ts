@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 // Every development setting of the server, read once from the environment.
 export interface ServerConfig {
   /** The SMS code every "/captcha/mobile" flow accepts. */
@@ -15,6 +17,13 @@ export interface ServerConfig {
 
 const MINUTE = 60_000;
 
+// The development bucket's pair lives in one file that the app's development builds read too.
+const devBucket = JSON.parse(readFileSync(join(import.meta.dirname, 'devBucket.json'), 'utf8')) as {
+  bucket: string;
+  accessKeyId: string;
+  accessKeySecret: string;
+};
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     smsCode: env.ZN_SMS_CODE ?? '123456',
@@ -22,9 +31,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     tokenTtlMs: 30 * 24 * 60 * MINUTE,
     verificationTtlMs: 10 * MINUTE,
     oss: {
-      bucket: env.ZN_OSS_BUCKET ?? 'zv-dev',
-      accessKeyId: env.ZN_OSS_ACCESS_KEY_ID ?? 'ZVDEVACCESSKEYID00000001',
-      accessKeySecret: env.ZN_OSS_ACCESS_KEY_SECRET ?? 'devsecret0123456789abcdefghijk',
+      bucket: env.ZN_OSS_BUCKET ?? devBucket.bucket,
+      accessKeyId: env.ZN_OSS_ACCESS_KEY_ID ?? devBucket.accessKeyId,
+      accessKeySecret: env.ZN_OSS_ACCESS_KEY_SECRET ?? devBucket.accessKeySecret,
     },
     ipLocation: { study_address: env.ZN_IP_ADDRESS ?? '广东省', study_ip: '127.0.0.1' },
     testMode: env.ZN_TEST_MODE === '1',

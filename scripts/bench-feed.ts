@@ -1,0 +1,202 @@
+// Feed benchmark (not a test): builds the app, serves it with fresh demo data, and plays the
+// recommend feed in the system Chromium at a phone viewport with 4× CPU throttling.
+//   npm run bench:feed [-- --swipes 50]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { buildServer } from '../server/app.ts';
+import { findChromium } from './chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const swipes = Number(process.argv[process.argv.indexOf('--swipes') + 1]) || 50;
+const CPU_SLOWDOWN = 4;
+
+interface FrameLog {
+  /** performance.now() of each <video> element's creation and of its first presented frame. */
+  videos: { created: number; firstFrame: number | null }[];
+  /** performance.now() of each moment the pager came to rest on a new page. */
+  rests: number[];
+}
+
+/** Runs in the page before the app: notes when video elements appear and show their first frame. */
+function instrument(): void {
+  const log: FrameLog = { videos: [], rests: [] };
+  (window as unknown as { __bench: FrameLog }).__bench = log;
+  const seen = new WeakSet<HTMLVideoElement>();
+  new MutationObserver(() => {
+    for (const video of document.querySelectorAll('video')) {
+      if (seen.has(video)) continue;
+      seen.add(video);
+      const entry = { created: performance.now(), firstFrame: null as number | null };
+      log.videos.push(entry);
+      video.requestVideoFrameCallback((now) => {
+        entry.firstFrame = now;
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  let last = '';
+  const watch = () => {
+    const transform = document.querySelector<HTMLElement>('.adm-swiper-track-inner')?.style.transform ?? '';
+    const match = /,\s*(-?[\d.]+)%/.exec(transform);
+    if (match && Number(match[1]) % 100 === 0 && transform !== last) {
+      if (last !== '') log.rests.push(performance.now());
+      last = transform;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+async function swipeUp(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const x = 180;
+    const target = document.elementFromPoint(x, 650);
+    if (!target) throw new Error('nothing under the finger');
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const fire = (type: string, y: number | null) => {
+      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y ?? 150 });
+      const touches = y === null ? [] : [touch];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    fire('touchstart', 650);
+    for (let i = 1; i <= 10; i++) {
+      await frame();
+      fire('touchmove', 650 - 50 * i);
+    }
+    await frame();
+    fire('touchend', null);
+  });
+}
+
+const log = (page: Page) => page.evaluate(() => (window as unknown as { __bench: FrameLog }).__bench);
+
+async function heapUsed(page: Page, cdp: import('@playwright/test').CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'zn-bench-'));
+  const distDir = join(work, 'dist');
+  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  const { app } = await buildServer({ dataDir: join(work, 'data'), distDir, logger: false });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
+    // tsx names the functions handed to the page; give them the helper it expects there.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    await context.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    await page.goto(address);
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: FrameLog }).__bench.videos[0]?.firstFrame != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const start = await log(page);
+    const firstFrame = start.videos[0]!.firstFrame!;
+    const steps = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const list = resources.filter((r) => r.name.includes('/api/study/list'));
+      const scripts = resources.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return {
+        scriptsLoaded: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+        domContentLoaded: nav?.domContentLoadedEventEnd ?? 0,
+        listRequests: list.map((r) => [Math.round(r.startTime), Math.round(r.responseEnd)]),
+      };
+    });
+    await page.waitForTimeout(1000);
+    const heapBefore = await heapUsed(page, cdp);
+
+    for (let i = 1; i <= swipes; i++) {
+      await swipeUp(page);
+      await page
+        .waitForFunction(
+          (count) => {
+            const bench = (window as unknown as { __bench: FrameLog }).__bench;
+            return bench.videos.length > count && bench.videos.at(-1)?.firstFrame != null;
+          },
+          i,
+          { timeout: 30_000 },
+        )
+        .catch(async (failure) => {
+          console.log(
+            JSON.stringify(await log(page)),
+            await page.evaluate(
+              () => document.querySelector<HTMLElement>('.adm-swiper-track-inner')?.style.transform,
+            ),
+          );
+          throw failure;
+        });
+    }
+    await page.waitForTimeout(1000);
+    const end = await log(page);
+    const heapAfter = await heapUsed(page, cdp);
+    const elements = await page.evaluate(() => ({
+      all: document.querySelectorAll('video').length,
+      live: [...document.querySelectorAll('video')].filter((v) => v.getAttribute('src')).length,
+    }));
+
+    const swiped = end.videos.slice(1);
+    const afterInit = swiped.map((v) => v.firstFrame! - v.created);
+    const afterRest = swiped.map((v) => {
+      const rest = [...end.rests].reverse().find((t) => t <= v.created) ?? v.created;
+      return v.firstFrame! - rest;
+    });
+    console.log(
+      `Feed benchmark: Pixel 7 viewport, ${CPU_SLOWDOWN}× CPU throttling, loopback, ${swipes} swipes`,
+    );
+    console.log(`  start to first video frame:            ${ms(firstFrame)}   (target < 1000 ms)`);
+    console.log(
+      `    scripts loaded ${ms(steps.scriptsLoaded)}, DOM ready ${ms(steps.domContentLoaded)}, video list requests ${steps.listRequests.map(([a, b]) => `${a}-${b}`).join(', ')} ms, <video> made ${ms(start.videos[0]!.created)}`,
+    );
+    console.log(
+      `  settled page to next first frame:      median ${ms(median(afterInit))}, worst ${ms(Math.max(...afterInit))}   (target < 400 ms)`,
+    );
+    console.log(
+      `  pager at rest to next first frame:     median ${ms(median(afterRest))}, worst ${ms(Math.max(...afterRest))}   (includes the 300 ms settle window)`,
+    );
+    console.log(
+      `  <video> elements after the swipes:     ${elements.all} (${elements.live} with a source)   (target 1)`,
+    );
+    const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
+    console.log(
+      `  JS heap: ${(heapBefore / 1048576).toFixed(1)} MiB after the first video, ${(heapAfter / 1048576).toFixed(1)} MiB after the swipes (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)   (target < 10 %)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

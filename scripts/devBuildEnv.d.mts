@@ -1,0 +1,1 @@
+export function devBuildEnv(env?: NodeJS.ProcessEnv): Record<string, string>;
