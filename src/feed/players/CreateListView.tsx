@@ -34,10 +34,7 @@ export function CreateListView({ currID, type = null, userId = null }: CreateLis
     );
     return { pager, player };
   });
-  useEffect(() => {
-    void page.player.start();
-    return () => page.player.dispose();
-  }, [page]);
+  useEffect(() => () => page.player.dispose(), [page]);
   const actions = useMemo(() => homeFeedActions(page.player.controller), [page]);
   return (
     <FeedView

@@ -76,7 +76,7 @@ function playing(page: { controller: { players: readonly VPVideoController[] } }
 
 async function openWorks(args: WorksArgs, h = harness()) {
   const page = new WorksPlayerPage(args, h.deps);
-  void page.start();
+  page.model.becameVisible();
   await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
   return page;
 }
@@ -120,15 +120,17 @@ describe('player over a user works', () => {
     },
   );
 
-  it('loads at once, and a full visibility without players asks for nothing', async () => {
+  it('after a failed first page the next full visibility asks again, and the opened work is kept', async () => {
     const h = harness({ studyUserList: vi.fn(async () => Promise.reject(new Error('网络未连接'))) });
     const page = await openWorks({ currID: 7, userId: 5 }, h);
-    expect(h.deps.studyUserList).toHaveBeenCalledTimes(1);
-    expect(page.model.loading).toBe(false);
-    expect(page.model.total).toBe(0);
+    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: false });
+    vi.mocked(h.deps.studyUserList).mockImplementation(worksList([9, 8, 7, 6]));
+    page.model.becameHidden();
     page.model.becameVisible();
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
-    expect(h.deps.studyUserList).toHaveBeenCalledTimes(1);
+    expect(h.deps.studyUserList).toHaveBeenCalledTimes(2);
+    expect(h.deps.getVideoForID).toHaveBeenCalledTimes(1);
+    expect(idsOf(page)).toEqual([7, 9, 8, 6]);
   });
 
   it('appends the next page without the opened work as the end comes near', async () => {
@@ -169,9 +171,8 @@ describe('player over a user works', () => {
   it('asks for nothing once closed while the opened work is on its way', async () => {
     const h = harness();
     const page = new WorksPlayerPage({ currID: 7, userId: 5 }, h.deps);
-    const started = page.start();
+    page.model.becameVisible();
     page.dispose();
-    await started;
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
     expect(h.deps.studyUserList).not.toHaveBeenCalled();
     expect(idsOf(page)).toEqual([]);

@@ -31,6 +31,11 @@ export interface WorksPlayerDeps extends PlayerDeps {
   viewerId: number;
 }
 
+/** A window of its own: a reload another page started just before must not leave this one on its loader. */
+function pageReloadRunner(): (reload: () => unknown) => void {
+  return debounce<() => unknown>((run) => run?.(), VISIBILITY_DEBOUNCE_MS, { immediate: true });
+}
+
 function modelOf(
   deps: PlayerDeps,
   controller: VorpaVideoListController,
@@ -49,7 +54,10 @@ function modelOf(
   });
 }
 
-/** The player over one user's works: opened at a work, which it fetches itself and puts first. */
+/**
+ * The player over one user's works: opened at a work, which it fetches itself and puts first.
+ * Like the single-video player it loads once it is fully visible, which a pushed page is at once.
+ */
 export class WorksPlayerPage {
   readonly controller: VorpaVideoListController;
   readonly source: WorksSource;
@@ -70,8 +78,7 @@ export class WorksPlayerPage {
       }),
     );
     this.model = modelOf(deps, this.controller, this.source, {
-      // Loading starts with the page, not with its visibility; coming back only restarts the item.
-      runReload: () => {},
+      runReload: pageReloadRunner(),
       // After a sign-out the works load again, as at the start.
       onSignOut: (reset) =>
         deps.onSignOut(() => {
@@ -81,14 +88,9 @@ export class WorksPlayerPage {
     });
   }
 
-  /** The opened work first, then the first page; nothing follows once the page has closed. */
-  async start(): Promise<void> {
-    await this.source.fetchOpened();
-    if (this.live) await this.model.load(true);
-  }
-
   dispose(): void {
     this.live = false;
+    this.source.close();
     this.model.dispose();
   }
 }
@@ -101,9 +103,7 @@ export class CollectPlayerPage {
   constructor(currID: number, deps: PlayerDeps) {
     this.controller = new VorpaVideoListController(() => {});
     this.model = modelOf(deps, this.controller, new SingleVideoSource(deps.getVideoForID, currID), {
-      // A window of its own: a reload another page started just before must not leave this one
-      // on its loader.
-      runReload: debounce<() => unknown>((run) => run?.(), VISIBILITY_DEBOUNCE_MS, { immediate: true }),
+      runReload: pageReloadRunner(),
       onSignOut: () => () => {},
     });
   }

@@ -61,7 +61,7 @@ describe('start position', () => {
   ])('$name: it stands first and once', async ({ all, currID, first }) => {
     const server = worksServer(all);
     const works = source(server.studyUserList, { currID, userId: 3 });
-    await works.fetchOpened();
+    await works.prepare();
     const page = await works.firstPage();
     expect(ids(page.records)).toEqual(first);
     expect(page.total).toBe(all.length);
@@ -75,7 +75,7 @@ describe('start position', () => {
   ])('when the opened work $name the feed starts at the first other work', async ({ opened }) => {
     const server = worksServer([9, 8, 7]);
     const works = source(server.studyUserList, { currID: 8, userId: 3 }, opened);
-    await works.fetchOpened();
+    await works.prepare();
     expect(works.opened.id).toBe(0);
     expect(ids((await works.firstPage()).records)).toEqual([9, 7]);
   });
@@ -83,7 +83,7 @@ describe('start position', () => {
   it('puts the opened work first only on page one', async () => {
     const server = worksServer(range(1, 45).reverse());
     const works = source(server.studyUserList, { currID: 44, userId: 3 });
-    await works.fetchOpened();
+    await works.prepare();
     works.pageNum = 2;
     expect(ids((await works.firstPage()).records)).not.toContain(44);
   });

@@ -54,14 +54,18 @@ export class WorksSource implements FeedSource {
   opened: UserVideoInfoModel = UserVideoInfoModel.empty();
   private epoch = 0;
   private nextPending = false;
+  private openedFetched = false;
+  private closed = false;
 
   constructor(api: WorksApi, args: WorksArgs) {
     this.api = api;
     this.args = args;
   }
 
-  /** Fetches the opened work once, before the first page; a failure leaves the empty record. */
-  async fetchOpened(): Promise<void> {
+  /** Fetches the opened work, once in the page's life; a failure leaves the empty record. */
+  async prepare(): Promise<void> {
+    if (this.openedFetched) return;
+    this.openedFetched = true;
     try {
       this.opened = await fetchWork(this.api.getWork, this.args.currID);
     } catch (failure) {
@@ -83,13 +87,17 @@ export class WorksSource implements FeedSource {
     return records.filter((record) => record.id !== this.args.currID);
   }
 
-  async prepare(): Promise<void> {}
+  /** The page has closed: nothing more is asked for. */
+  close(): void {
+    this.closed = true;
+  }
 
   stopsPlayersFirst(): boolean {
     return this.pageNum === 1;
   }
 
   async firstPage(): Promise<FirstPage> {
+    if (this.closed) throw new Error('the works player has closed');
     const pageNum = this.pageNum;
     const answer = readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data);
     this.currentPage = answer.currentPage;
