@@ -56,7 +56,8 @@ test('the upgrade page downloads with progress, and "取消" stops it with the c
   await expect(progress).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/screens/upgrade-progress.png' });
 
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+  // Far enough ahead that a loaded machine cannot have passed it before the clock gets the call.
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 2000));
   await upgrader.getByRole('button', { name: '取消' }).click();
   await expect(upgrader).toHaveCount(0);
   const notice = page.getByText(/^-1请求取消：.*\/static\/qb\.apk$/);
