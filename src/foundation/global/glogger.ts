@@ -1,11 +1,19 @@
 // The app logger: info and error lines, written only in development builds.
+import { AxiosError } from 'axios';
+import { describeFailure } from '../request/safeLog';
+
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+// An axios failure carries its request's headers (the token) wherever it is logged from,
+// so the logger writes only its kind, status and path.
+const safe = (parts: unknown[]) =>
+  parts.map((part) => (part instanceof AxiosError ? describeFailure(part) : part));
 
 export const glogger = {
   info(...parts: unknown[]): void {
-    if (enabled) console.info(...parts);
+    if (enabled) console.info(...safe(parts));
   },
   error(...parts: unknown[]): void {
-    if (enabled) console.error(...parts);
+    if (enabled) console.error(...safe(parts));
   },
 };

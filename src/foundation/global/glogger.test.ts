@@ -1,0 +1,42 @@
+import { inspect } from 'node:util';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { glogger } from './glogger';
+
+afterEach(() => vi.restoreAllMocks());
+
+function failureWithToken(): AxiosError {
+  const config = { url: '/study/list', headers: new AxiosHeaders({ Authorization: 'Bearer tok-secret' }) };
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    status: 500,
+    statusText: '',
+    headers: {},
+    config,
+    data: null,
+  });
+}
+
+describe('glogger', () => {
+  it('writes an axios failure as its kind, status and path, never its request headers', () => {
+    const written: unknown[][] = [];
+    for (const level of ['info', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        written.push(args);
+      });
+    }
+    glogger.error('update check failed', failureWithToken());
+    glogger.info('upload failed', failureWithToken());
+    expect(written).toEqual([
+      ['update check failed', 'ERR_BAD_RESPONSE 500 /study/list'],
+      ['upload failed', 'ERR_BAD_RESPONSE 500 /study/list'],
+    ]);
+    expect(inspect(written, { depth: 6 })).not.toContain('tok-secret');
+  });
+
+  it('passes other parts on as they are', () => {
+    const error = new Error('boom');
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    glogger.error('loading hook', error, 3);
+    expect(spy).toHaveBeenCalledWith('loading hook', error, 3);
+  });
+});
