@@ -151,8 +151,8 @@ export class FeedPageModel {
       return;
     }
     this.loading = false;
-    this.redraw();
     if (!this.live) return;
+    // One redraw for the new page: the empty state never flashes between loader and feed.
     this.total = page.total;
     if (register && !this.lifecycleRelease)
       this.lifecycleRelease = this.deps.onAppPaused(() => this.appPaused());
