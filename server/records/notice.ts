@@ -1,5 +1,9 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { Db } from '../db.ts';
+import { requireUser } from '../http/auth.ts';
 import { absoluteUrl } from '../http/context.ts';
+import { parseInput, zId } from '../http/validate.ts';
 
 /** The small video summary of a notice row; null once the video is taken down. */
 export function studySummary(db: Db, origin: string, studyId: number) {
@@ -25,4 +29,16 @@ export function markRead(db: Db, sql: { all: string; some: string }, userId: num
   db.transaction(() => {
     for (const id of ids) update.run({ userId, id });
   })();
+}
+
+const readAllBody = z.object({ ids: z.array(zId).max(1000).optional() }).optional();
+
+/** The handler of a "mark read" route whose body may leave the ids out to mean all of them. */
+export function markReadRoute(db: Db, sql: { all: string; some: string }) {
+  return (request: FastifyRequest) => {
+    const { userId } = requireUser(db, request);
+    const body = parseInput(readAllBody, request.body);
+    markRead(db, sql, userId, body?.ids ?? []);
+    return null;
+  };
 }

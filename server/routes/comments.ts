@@ -7,7 +7,7 @@ import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt } from '../http/validate.ts';
 import { commentById, commentRecord, findComment, queryComments } from '../records/comment.ts';
-import { markRead, studySummary } from '../records/notice.ts';
+import { markReadRoute, studySummary } from '../records/notice.ts';
 import { publicFace } from '../records/user.ts';
 import { findVideo } from '../records/video.ts';
 
@@ -24,7 +24,6 @@ const addBody = z.object({
   commentId: zInt.pipe(z.number().int().min(0)).optional(),
   pid: zInt.pipe(z.number().int().min(0)).optional(),
 });
-export const readAllBody = z.object({ ids: z.array(zId).max(1000).optional() }).optional();
 
 export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -156,18 +155,11 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
     return paged(list, page, n);
   });
 
-  api.post('/studyCommentUser/setUserRedAll', (request) => {
-    const { userId } = requireUser(db, request);
-    const body = parseInput(readAllBody, request.body);
-    markRead(
-      db,
-      {
-        all: 'UPDATE comments SET is_red = 1 WHERE notify_user_id = @userId',
-        some: 'UPDATE comments SET is_red = 1 WHERE notify_user_id = @userId AND id = @id',
-      },
-      userId,
-      body?.ids ?? [],
-    );
-    return null;
-  });
+  api.post(
+    '/studyCommentUser/setUserRedAll',
+    markReadRoute(db, {
+      all: 'UPDATE comments SET is_red = 1 WHERE notify_user_id = @userId',
+      some: 'UPDATE comments SET is_red = 1 WHERE notify_user_id = @userId AND id = @id',
+    }),
+  );
 }

@@ -6,9 +6,8 @@ import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
 import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt } from '../http/validate.ts';
-import { markRead } from '../records/notice.ts';
+import { markReadRoute } from '../records/notice.ts';
 import { findUser, publicFace } from '../records/user.ts';
-import { readAllBody } from './comments.ts';
 
 const followBody = z.object({
   followUid: zId,
@@ -122,18 +121,11 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: Ctx): void {
     return pageOfRelations('f.follow_uid = @followUid', { followUid }, query, originOf(request));
   });
 
-  api.post('/studyFollowUser/setIsRedAll', (request) => {
-    const { userId } = requireUser(db, request);
-    const body = parseInput(readAllBody, request.body);
-    markRead(
-      db,
-      {
-        all: 'UPDATE follows SET is_red = 1 WHERE follow_uid = @userId',
-        some: 'UPDATE follows SET is_red = 1 WHERE follow_uid = @userId AND id = @id',
-      },
-      userId,
-      body?.ids ?? [],
-    );
-    return null;
-  });
+  api.post(
+    '/studyFollowUser/setIsRedAll',
+    markReadRoute(db, {
+      all: 'UPDATE follows SET is_red = 1 WHERE follow_uid = @userId',
+      some: 'UPDATE follows SET is_red = 1 WHERE follow_uid = @userId AND id = @id',
+    }),
+  );
 }

@@ -7,10 +7,9 @@ import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt } from '../http/validate.ts';
 import { commentById, findComment } from '../records/comment.ts';
-import { markRead, studySummary } from '../records/notice.ts';
+import { markReadRoute, studySummary } from '../records/notice.ts';
 import { findUser, publicFace } from '../records/user.ts';
 import { findVideo } from '../records/video.ts';
-import { readAllBody } from './comments.ts';
 
 export const LIKE_VIDEO = 10;
 export const LIKE_COMMENT = 20;
@@ -105,18 +104,11 @@ export function registerLikeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return paged(list, page, n);
   });
 
-  api.post('/studyLikeRel/setIsRedAll', (request) => {
-    const { userId } = requireUser(db, request);
-    const body = parseInput(readAllBody, request.body);
-    markRead(
-      db,
-      {
-        all: `UPDATE likes SET is_red = 1 WHERE id IN (SELECT l.id FROM likes l WHERE ${LIKE_NOTICE_WHERE})`,
-        some: `UPDATE likes SET is_red = 1 WHERE id = @id AND id IN (SELECT l.id FROM likes l WHERE ${LIKE_NOTICE_WHERE})`,
-      },
-      userId,
-      body?.ids ?? [],
-    );
-    return null;
-  });
+  api.post(
+    '/studyLikeRel/setIsRedAll',
+    markReadRoute(db, {
+      all: `UPDATE likes SET is_red = 1 WHERE id IN (SELECT l.id FROM likes l WHERE ${LIKE_NOTICE_WHERE})`,
+      some: `UPDATE likes SET is_red = 1 WHERE id = @id AND id IN (SELECT l.id FROM likes l WHERE ${LIKE_NOTICE_WHERE})`,
+    }),
+  );
 }
