@@ -4,6 +4,11 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** The `n` of a `SELECT COUNT(*) AS n …` query. */
+export function countOf(db: Db, sql: string, ...params: unknown[]): number {
+  return (db.prepare(sql).get(...params) as { n: number }).n;
+}
+
 const schema = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE users (

@@ -1,4 +1,4 @@
-import type { Db } from '../db.ts';
+import { countOf, type Db } from '../db.ts';
 import { absoluteUrl } from '../http/context.ts';
 import { DELETED_NICKNAME } from './user.ts';
 
@@ -174,7 +174,7 @@ export function queryVideos(db: Db, where: string, tail: string, params: Record<
 }
 
 export function countVideos(db: Db, where: string, params: Record<string, unknown>): number {
-  return (db.prepare(`SELECT COUNT(*) AS n FROM videos v WHERE ${where}`).get(params) as { n: number }).n;
+  return countOf(db, `SELECT COUNT(*) AS n FROM videos v WHERE ${where}`, params);
 }
 
 export function findVideo(db: Db, id: number): VideoRow | undefined {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { optionalUserId, requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -40,7 +41,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare(`${ACTIVITY_SELECT} ORDER BY a.id DESC LIMIT ? OFFSET ?`)
       .all(page.pageSize, page.offset) as Parameters<typeof activityRecord>[2][];
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM activities').get() as { n: number };
+    const n = countOf(db, 'SELECT COUNT(*) AS n FROM activities');
     return paged(
       rows.map((row) => activityRecord(db, origin, row, viewerId)),
       page,
@@ -85,11 +86,7 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Ctx): void {
         studyFollow: isFollowing(db, viewerId, row.user_id) ? true : null,
       };
     });
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM activity_users WHERE activity_id = ?')
-      .get(query.activityId) as {
-      n: number;
-    };
+    const n = countOf(db, 'SELECT COUNT(*) AS n FROM activity_users WHERE activity_id = ?', query.activityId);
     return paged(list, page, n);
   });
 
@@ -127,11 +124,11 @@ export function registerActivityRoutes(app: FastifyInstance, ctx: Ctx): void {
       createdAt: row.registered_at,
       activity: activityRecord(db, origin, row, userId),
     }));
-    const { n } = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM activity_users r JOIN activities a ON a.id = r.activity_id WHERE ${where}`,
-      )
-      .get(params) as { n: number };
+    const n = countOf(
+      db,
+      `SELECT COUNT(*) AS n FROM activity_users r JOIN activities a ON a.id = r.activity_id WHERE ${where}`,
+      params,
+    );
     return paged(list, page, n);
   });
 

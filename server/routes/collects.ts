@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { requireUser } from '../http/auth.ts';
 import { absoluteUrl, apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -143,9 +144,11 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: Ctx): void {
       followCover: row.author_del ? '' : absoluteUrl(origin, row.author_avatar),
       studyIsDel: row.study_del,
     }));
-    const { n } = db
-      .prepare(`SELECT COUNT(*) AS n FROM collects WHERE user_id = ? AND collect_type = ${COLLECT_FAVOURITE}`)
-      .get(owner) as { n: number };
+    const n = countOf(
+      db,
+      `SELECT COUNT(*) AS n FROM collects WHERE user_id = ? AND collect_type = ${COLLECT_FAVOURITE}`,
+      owner,
+    );
     return paged(list, page, n);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { optionalUserId, requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -48,9 +49,11 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const where = 'c.study_id = @studyId AND c.thread_id = @thread';
       const params = { studyId: query.studyId, thread: query.commentId };
       const list = queryComments(db, where, tail, { ...params, ...limits }).map(withParent);
-      const { n } = db
-        .prepare('SELECT COUNT(*) AS n FROM comments c WHERE c.study_id = @studyId AND c.thread_id = @thread')
-        .get(params) as { n: number };
+      const n = countOf(
+        db,
+        'SELECT COUNT(*) AS n FROM comments c WHERE c.study_id = @studyId AND c.thread_id = @thread',
+        params,
+      );
       return paged(list, page, n);
     }
     const params = { studyId: query.studyId };
@@ -63,11 +66,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
         }).map(withParent),
       }),
     );
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM comments WHERE study_id = ? AND pid = 0')
-      .get(query.studyId) as {
-      n: number;
-    };
+    const n = countOf(db, 'SELECT COUNT(*) AS n FROM comments WHERE study_id = ? AND pid = 0', query.studyId);
     return paged(list, page, n);
   });
 
@@ -149,9 +148,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
         study: studySummary(db, origin, row.study_id),
       };
     });
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM comments WHERE notify_user_id = ?').get(userId) as {
-      n: number;
-    };
+    const n = countOf(db, 'SELECT COUNT(*) AS n FROM comments WHERE notify_user_id = ?', userId);
     return paged(list, page, n);
   });
 

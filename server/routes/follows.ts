@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -78,9 +79,7 @@ export function registerFollowRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare(`${FOLLOW_SELECT} WHERE ${where} ORDER BY f.id DESC LIMIT @limit OFFSET @offset`)
       .all({ ...params, limit: page.pageSize, offset: page.offset }) as FollowJoined[];
-    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM follows f WHERE ${where}`).get(params) as {
-      n: number;
-    };
+    const n = countOf(db, `SELECT COUNT(*) AS n FROM follows f WHERE ${where}`, params);
     return paged(
       rows.map((row) => followRecord(origin, row)),
       page,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -96,11 +97,7 @@ export function registerLikeRoutes(app: FastifyInstance, ctx: Ctx): void {
         studyComment: row.rel_type === LIKE_COMMENT ? commentById(db, origin, row.comment_id, userId) : null,
       };
     });
-    const { n } = db
-      .prepare(`SELECT COUNT(*) AS n FROM likes l WHERE ${LIKE_NOTICE_WHERE}`)
-      .get({ userId }) as {
-      n: number;
-    };
+    const n = countOf(db, `SELECT COUNT(*) AS n FROM likes l WHERE ${LIKE_NOTICE_WHERE}`, { userId });
     return paged(list, page, n);
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { requireUser } from '../http/auth.ts';
 import { absoluteUrl, apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -102,9 +103,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows = db
       .prepare(`SELECT * FROM messages WHERE ${where} ORDER BY id LIMIT @limit OFFSET @offset`)
       .all({ ...params, limit: page.pageSize, offset: page.offset }) as MessageRow[];
-    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${where}`).get(params) as {
-      n: number;
-    };
+    const n = countOf(db, `SELECT COUNT(*) AS n FROM messages WHERE ${where}`, params);
     db.prepare('UPDATE messages SET is_read = 1 WHERE from_user_id = @other AND to_user_id = @me').run(
       params,
     );

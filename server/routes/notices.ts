@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx } from '../http/context.ts';
 import { paged, pageOf, pageQuery } from '../http/paging.ts';
@@ -15,7 +16,7 @@ export function registerNoticeRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   api.get('/indexUser/unReadMessageTotal', (request) => {
     const { userId } = requireUser(db, request);
-    const count = (sql: string) => (db.prepare(sql).get({ userId }) as { n: number }).n;
+    const count = (sql: string) => countOf(db, sql, { userId });
     return {
       commentTotal: count('SELECT COUNT(*) AS n FROM comments WHERE notify_user_id = @userId AND is_red = 0'),
       followTotal: count('SELECT COUNT(*) AS n FROM follows WHERE follow_uid = @userId AND is_red = 0'),
@@ -34,9 +35,7 @@ export function registerNoticeRoutes(app: FastifyInstance, ctx: Ctx): void {
          WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
       )
       .all(userId, page.pageSize, page.offset);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM system_notices WHERE user_id = ?').get(userId) as {
-      n: number;
-    };
+    const n = countOf(db, 'SELECT COUNT(*) AS n FROM system_notices WHERE user_id = ?', userId);
     return paged(list, page, n);
   });
 

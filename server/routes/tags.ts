@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx } from '../http/context.ts';
 import { paged, pageOf, pageQuery } from '../http/paging.ts';
@@ -27,7 +28,7 @@ export function registerTagRoutes(app: FastifyInstance, ctx: Ctx): void {
         `SELECT id, tag_name AS tagName FROM tags WHERE ${where} ORDER BY id LIMIT @limit OFFSET @offset`,
       )
       .all({ ...params, limit: page.pageSize, offset: page.offset });
-    const { n } = db.prepare(`SELECT COUNT(*) AS n FROM tags WHERE ${where}`).get(params) as { n: number };
+    const n = countOf(db, `SELECT COUNT(*) AS n FROM tags WHERE ${where}`, params);
     return paged(list, page, n);
   });
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { optionalUserId, requireUser } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -144,10 +145,12 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const saveWork = (userId: number, body: z.output<typeof workBody>, existingId?: number) => {
-    const tagCount = db
-      .prepare(`SELECT COUNT(*) AS n FROM tags WHERE id IN (${body.tagRel.map(() => '?').join(',')})`)
-      .get(...body.tagRel) as { n: number };
-    if (tagCount.n !== new Set(body.tagRel).size) throw new ApiError('标签不存在');
+    const tagCount = countOf(
+      db,
+      `SELECT COUNT(*) AS n FROM tags WHERE id IN (${body.tagRel.map(() => '?').join(',')})`,
+      ...body.tagRel,
+    );
+    if (tagCount !== new Set(body.tagRel).size) throw new ApiError('标签不存在');
     const activity = body.activityId > 0 ? activityForEntry(userId, body.activityId) : undefined;
     const stamp = `${Date.now()}-${userId}`;
     const cover = isUrl(body.cover)
@@ -251,12 +254,13 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { userId } = requireUser(db, request);
     const { ids } = parseInput(deleteBody, request.body);
     const list = [...new Set(Array.isArray(ids) ? ids : [ids])];
-    const owned = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM videos WHERE user_id = ? AND is_del = 0 AND id IN (${list.map(() => '?').join(',')})`,
-      )
-      .get(userId, ...list) as { n: number };
-    if (owned.n !== list.length) throw new ApiError('只能下架自己的作品');
+    const owned = countOf(
+      db,
+      `SELECT COUNT(*) AS n FROM videos WHERE user_id = ? AND is_del = 0 AND id IN (${list.map(() => '?').join(',')})`,
+      userId,
+      ...list,
+    );
+    if (owned !== list.length) throw new ApiError('只能下架自己的作品');
     const remove = db.prepare('UPDATE videos SET is_del = 1 WHERE id = ?');
     db.transaction(() => {
       for (const id of list) remove.run(id);
