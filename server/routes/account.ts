@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../envelope.ts';
 import { hashPassword, issueToken, optionalUserId, requireUser, verifyPassword } from '../http/auth.ts';
@@ -15,6 +15,7 @@ import {
   SCENE_OLD_MOBILE,
   SCENE_PASSWORD,
   SCENE_REGISTER,
+  type VerificationKind,
 } from '../http/sms.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt } from '../http/validate.ts';
@@ -85,6 +86,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!codeMatches(ctx, number, scene, given)) throw new ApiError('验证码错误或已过期');
   };
   const signIn = (userId: number) => ({ token: issueToken(db, userId, 'app', config.tokenTtlMs) });
+  // A code sent to the account's own phone, used up and remembered for the step it unlocks.
+  const verifyOwnMobile = (request: FastifyRequest, scene: number, kind: VerificationKind) => {
+    const { userId } = requireUser(db, request);
+    const body = parseInput(codeBody, request.body);
+    const user = findUser(db, userId)!;
+    requireCode(user.mobile, scene, body.code);
+    consumeCode(ctx, user.mobile, scene);
+    rememberVerification(ctx, userId, kind);
+    return null;
+  };
 
   api.post('/login', (request) => {
     const body = parseInput(loginBody, request.body);
@@ -165,15 +176,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return userRecord(db, originOf(request), user, viewerId);
   });
 
-  api.post('/users/verifyMobile', (request) => {
-    const { userId } = requireUser(db, request);
-    const body = parseInput(codeBody, request.body);
-    const user = findUser(db, userId)!;
-    requireCode(user.mobile, SCENE_OLD_MOBILE, body.code);
-    consumeCode(ctx, user.mobile, SCENE_OLD_MOBILE);
-    rememberVerification(ctx, userId, 'oldMobile');
-    return null;
-  });
+  api.post('/users/verifyMobile', (request) => verifyOwnMobile(request, SCENE_OLD_MOBILE, 'oldMobile'));
 
   api.post('/users/editMobile', (request) => {
     const { userId } = requireUser(db, request);
@@ -219,15 +222,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return null;
   });
 
-  api.post('/users/cancelVerifyCode', (request) => {
-    const { userId } = requireUser(db, request);
-    const body = parseInput(codeBody, request.body);
-    const user = findUser(db, userId)!;
-    requireCode(user.mobile, SCENE_CANCEL, body.code);
-    consumeCode(ctx, user.mobile, SCENE_CANCEL);
-    rememberVerification(ctx, userId, 'cancel');
-    return null;
-  });
+  api.post('/users/cancelVerifyCode', (request) => verifyOwnMobile(request, SCENE_CANCEL, 'cancel'));
 
   api.post('/users/cancel', (request) => {
     const { userId } = requireUser(db, request);
