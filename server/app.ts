@@ -9,6 +9,7 @@ import { ApiError, fail, ok } from './envelope.ts';
 import { API_PREFIX, type Ctx } from './http/context.ts';
 import { installCors } from './http/cors.ts';
 import { installJsonParser } from './http/json.ts';
+import { requestLogFields } from './http/logging.ts';
 import { DEMO_PAGES_DIR } from './paths.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerActivityRoutes } from './routes/activities.ts';
@@ -57,7 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
   seedDemoData(ctx);
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { serializers: { req: requestLogFields } } : false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   });
