@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { feedState, openHome, swipeUp, videos } from './feedSupport';
+import { feedState, openHome, swipeDown, swipeUp, videos } from './feedSupport';
 
 const SCREENS = 'test-results/screens';
 
@@ -165,4 +165,35 @@ test('the follow tab shows its empty state to a user who follows nobody', async 
   await page.screenshot({ path: `${SCREENS}/feed-follow-empty.png` });
   await page.getByRole('tab', { name: '推荐' }).click();
   await playing(page);
+});
+
+test('a slow first page shows the loader, and an empty answer shows "暂无推荐"', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/study/list?*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('isFollow') !== '0') return route.continue();
+    await held;
+    await route.fulfill({ json: { code: 0, msg: '', data: { list: [], currentPage: 1, total: 0 } } });
+  });
+  await openHome(page);
+  await expect(page.getByTestId('feed-loading').first()).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/feed-loading.png` });
+  release();
+  await expect(page.getByText('暂无推荐')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/feed-recommend-empty.png` });
+});
+
+test('pulling down on the first video reloads the feed', async ({ page }) => {
+  await openHome(page);
+  await playing(page);
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/study/list' && url.searchParams.has('pageNum')) reloads.push(url.search);
+  });
+  await swipeDown(page);
+  await expect.poll(() => reloads.length).toBe(2);
+  await playing(page);
+  expect((await feedState(page)).recommend.currentIndex).toBe(0);
 });
