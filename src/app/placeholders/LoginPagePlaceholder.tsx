@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
 import { pop } from '../../foundation/nav/navigator';
 import { describeFailure } from '../../foundation/request/safeLog';
+import { PlaceholderBar } from '../PlaceholderPage';
 import { DEMO_ACCOUNT, signInWithPassword } from './placeholderSignIn';
 import './placeholders.css';
 
@@ -25,12 +26,7 @@ export function LoginPagePlaceholder() {
 
   return (
     <div className="stack-page" data-testid="placeholder-LoginPage">
-      <div className="app-bar">
-        <button type="button" className="app-bar-back" aria-label="返回" onClick={() => pop()}>
-          ‹
-        </button>
-        登录
-      </div>
+      <PlaceholderBar title="登录" />
       <form
         className="login-placeholder__form"
         onSubmit={(event) => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../../ui/appbar/appbar.css';
 import './placeholders.css';
 
 interface TabPanePlaceholderProps {
@@ -16,7 +17,7 @@ interface TabPanePlaceholderProps {
 export function TabPanePlaceholder({ name, title, label, leading, children }: TabPanePlaceholderProps) {
   return (
     <div className="tab-placeholder" data-testid={`placeholder-${name}`}>
-      <div className="tab-placeholder__bar">
+      <div className="app-bar">
         {leading}
         {title}
       </div>

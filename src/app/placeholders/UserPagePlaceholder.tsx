@@ -10,7 +10,12 @@ export function UserPagePlaceholder() {
   const { openDrawer } = useFrameDrawer();
   const menu =
     config.state === 'hasData' && config.data.homeBtn ? (
-      <button type="button" className="tab-placeholder__menu" aria-label="菜单" onClick={openDrawer}>
+      <button
+        type="button"
+        className="app-bar-back tab-placeholder__menu"
+        aria-label="菜单"
+        onClick={openDrawer}
+      >
         ☰
       </button>
     ) : null;
