@@ -21,7 +21,7 @@ export function TabPanePlaceholder({ name, title, label, leading, children }: Ta
         {leading}
         {title}
       </div>
-      <div className="tab-placeholder__body">
+      <div className="placeholder-body tab-placeholder__body">
         <div>{label}（占位页面）</div>
         {children}
       </div>
