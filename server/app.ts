@@ -13,7 +13,7 @@ import { requestLogFields } from './http/logging.ts';
 import { DEMO_PAGES_DIR } from './paths.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerActivityRoutes } from './routes/activities.ts';
-import { registerBucketRoutes } from './routes/bucket.ts';
+import { BUCKET_PREFIX, registerBucketRoutes } from './routes/bucket.ts';
 import { registerCollectRoutes } from './routes/collects.ts';
 import { registerCommentRoutes } from './routes/comments.ts';
 import { registerFollowRoutes } from './routes/follows.ts';
@@ -118,7 +118,9 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isAsset = ['/api/', '/media/', '/oss/', '/static/'].some((p) => request.url.startsWith(p));
+    const isAsset = [`${API_PREFIX}/`, '/media/', `${BUCKET_PREFIX}/`, '/static/'].some((p) =>
+      request.url.startsWith(p),
+    );
     // Client-side routes fall back to the app's page.
     if (hasDist && request.method === 'GET' && !isAsset) return reply.sendFile('index.html', options.distDir);
     return reply.code(404).send(fail('接口不存在', 404));
