@@ -61,6 +61,27 @@ async function swipeUp(page: Page): Promise<void> {
   await client.detach();
 }
 
+/** Holds a finger pulled up at the end of the feed and answers the load footer's text, if any. */
+async function footerWhilePulledUp(page: Page, layer: Locator): Promise<string | null> {
+  const client = await page.context().newCDPSession(page);
+  const x = 180;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 700 }] });
+  for (let i = 1; i <= 4; i++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 700 - 20 * i }],
+    });
+  }
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const footer = layer.getByTestId('load-footer');
+  const text = (await footer.count()) > 0 ? await footer.innerText() : null;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+  return text;
+}
+
 /** The works of a user as the server lists them, newest first. */
 async function worksOf(page: Page, userId: number): Promise<{ id: number; activityId: number }[]> {
   const answer = await page.request.get(`/api/studyUser/list?pageNum=1&pageSize=20&userId=${userId}`);
@@ -105,6 +126,7 @@ test("the works player opens at the given work, then plays the user's other work
   }
   expect(shown).toEqual([opened, ...works.filter((id) => id !== opened)]);
   await page.screenshot({ path: `${SCREENS}/players-works-last.png` });
+  expect(await footerWhilePulledUp(page, layer)).toBe('没有更多了');
   expect(listRequests.map((url) => url.searchParams.get('userId'))).toEqual(['2']);
   await expect(layer.locator('video')).toHaveCount(1);
 
@@ -129,6 +151,8 @@ test('the collected-video player plays its one video with its activity badge, an
   await expect(layer.getByTestId('activity-overlay')).toBeVisible();
   await expect(layer.getByTestId('video-page')).toHaveCount(1);
   expect(asked).toEqual([String(activityWork)]);
+  // No pull-up here: the end of its one video shows no footer.
+  expect(await footerWhilePulledUp(page, layer)).toBeNull();
   await page.screenshot({ path: `${SCREENS}/players-collect.png` });
 
   await page.goBack();

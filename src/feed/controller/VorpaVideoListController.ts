@@ -77,14 +77,16 @@ export class VorpaVideoListController {
     players: readonly VPVideoController[],
     pager: Pager | null,
     onLoadMore?: OnLoadMore,
+    { start = true }: { start?: boolean } = {},
   ): Promise<void> {
     this.attachPager(pager);
     this.bind(players);
     this.host = host;
     this.onLoadMore = onLoadMore;
-    this.isRun = true;
+    // Unstarted, the list stays stopped as after `clearAllPlayers` until `loadIndex` runs.
+    this.isRun = start;
     for (const player of players) host?.prefetchCover(player.videoInfo);
-    void this.loadIndex(0);
+    if (start) void this.loadIndex(0);
     this.notify();
   }
 

@@ -25,6 +25,7 @@ export function UserStudyCollect({ currID }: { currID: number }) {
       emptyState={<span className="feed-state__text">暂无推荐</span>}
       noMoreText=""
       actions={actions}
+      pullUp={false}
     />
   );
 }

@@ -168,6 +168,32 @@ describe('player over a user works', () => {
     expect(page.model.total).toBe(4);
   });
 
+  it.each([
+    { when: 'at once', pullDown: false },
+    { when: 'after a pull-down brought them', pullDown: true },
+  ])(
+    'after a failed first page, a sign-out $when loads the works again; once closed, none does',
+    async ({ pullDown }) => {
+      const h = harness({ studyUserList: vi.fn(async () => Promise.reject(new Error('网络未连接'))) });
+      const page = await openWorks({ currID: 7, userId: 5 }, h);
+      vi.mocked(h.deps.studyUserList).mockImplementation(worksList([9, 8, 7, 6]));
+      if (pullDown) {
+        const pulled = page.model.pullDown();
+        await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+        await pulled;
+      }
+      const asked = vi.mocked(h.deps.studyUserList).mock.calls.length;
+      h.signOut();
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      expect(vi.mocked(h.deps.studyUserList).mock.calls.length).toBe(asked + 1);
+      expect(idsOf(page)).toEqual([7, 9, 8, 6]);
+      page.dispose();
+      h.signOut();
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      expect(vi.mocked(h.deps.studyUserList).mock.calls.length).toBe(asked + 1);
+    },
+  );
+
   it('asks for nothing once closed while the opened work is on its way', async () => {
     const h = harness();
     const page = new WorksPlayerPage({ currID: 7, userId: 5 }, h.deps);

@@ -83,7 +83,7 @@ export class WorksPlayerPage {
       onSignOut: (reset) =>
         deps.onSignOut(() => {
           reset();
-          if (this.live) void this.model.load(true);
+          if (this.live) void this.model.load();
         }),
     });
   }

@@ -97,6 +97,8 @@ function feed(
     background: () => paused?.(),
     signOut: () => signedOut?.(),
     ids: () => controller.players.map((item) => item.videoInfo.id),
+    playing: () =>
+      controller.players.flatMap((item, i) => (item.builtController?.value.isPlaying ? [i] : [])),
   };
 }
 
@@ -218,11 +220,81 @@ describe('recommend feed', () => {
     await show(model);
     await settleOn(pager, 1);
     fail = true;
-    const reload = model.loadFirstPage(false);
+    const reload = model.loadFirstPage();
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
     await reload;
     expect(controller.isRun).toBe(true);
     expect(fakeOf(controller.players[1]!).value.isPlaying).toBe(true);
+  });
+});
+
+describe('playing only what is shown', () => {
+  const sources = {
+    recommend: (api: ReturnType<typeof server>) => new RecommendSource(api.getVideoList),
+    follow: (api: ReturnType<typeof server>) => new FollowSource(api.getVideoList),
+  };
+
+  it.each([
+    { kind: 'recommend', fails: 'probe', failFrom: 3 },
+    { kind: 'recommend', fails: 'first page', failFrom: 4 },
+    { kind: 'follow', fails: 'first page', failFrom: 2 },
+  ] as const)(
+    'a $kind pull-down whose $fails fails plays nothing behind the empty state, even when shown again',
+    async ({ kind, failFrom }) => {
+      const api = server((_params, call) => (call >= failFrom ? new Error('offline') : page([5, 4, 3])));
+      const { model, pager, playing } = feed(sources[kind](api));
+      await show(model);
+      await settleOn(pager, 1);
+      const pulled = model.pullDown();
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      await pulled;
+      expect({ total: model.total, loading: model.loading }).toEqual({ total: 0, loading: false });
+      expect(playing()).toEqual([]);
+      model.becameHidden();
+      await openReloadWindow();
+      await show(model);
+      expect(playing()).toEqual([]);
+    },
+  );
+
+  it.each([
+    { name: 'first load', shownBefore: false },
+    { name: 'pull-down', shownBefore: true },
+  ])(
+    'a $name that ends after the page was covered starts nothing until the page shows again',
+    async ({ shownBefore }) => {
+      const api = server(() => page([3, 2, 1]));
+      const { model, controller, ids, playing } = feed(new RecommendSource(api.getVideoList));
+      if (shownBefore) {
+        await show(model);
+        void model.pullDown();
+      } else model.becameVisible();
+      model.becameHidden();
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      expect(ids()).toEqual([3, 2, 1]);
+      expect(controller.players.filter((item) => item.builtController)).toEqual([]);
+      model.becameVisible();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(playing()).toEqual([0]);
+    },
+  );
+
+  it('after a failed first load, the feed a pull-down brought pauses in the background and empties on sign-out', async () => {
+    const api = server((_params, call) => (call === 2 ? new Error('offline') : page([3, 2])));
+    const { model, controller, background, signOut, playing } = feed(new RecommendSource(api.getVideoList));
+    await show(model);
+    expect(model.total).toBe(0);
+    const pulled = model.pullDown();
+    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+    await pulled;
+    expect(playing()).toEqual([0]);
+    background();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(playing()).toEqual([]);
+    expect(controller.players[0]!.showPauseIcon.value).toBe(true);
+    signOut();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ items: controller.players.length, total: model.total }).toEqual({ items: 0, total: 0 });
   });
 });
 

@@ -47,7 +47,7 @@ export class FeedPageModel {
   private readonly deps: FeedPageDeps;
   private live = true;
   private visible = false;
-  private setUpDone = false;
+  private listening = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private lifecycleRelease: (() => void) | null = null;
   private signOutRelease: (() => void) | null = null;
@@ -87,14 +87,14 @@ export class FeedPageModel {
     this.visible = true;
     const { controller } = this.deps;
     // Restarting the current item is never dropped; only loads share the app-wide window.
-    if (controller.players.length > 0) {
+    if (this.hasFeed()) {
       void controller.loadIndex(controller.currentIndex);
       return;
     }
     let ran = false;
     this.deps.runReload(() => {
       ran = true;
-      return this.load(true);
+      return this.load();
     });
     // Another page reloaded a moment ago: try again once its window has passed, rather than
     // leaving an empty feed on its loader.
@@ -103,7 +103,20 @@ export class FeedPageModel {
 
   private retryLoad(): void {
     this.retryTimer = undefined;
-    if (this.live && this.visible && this.deps.controller.players.length === 0) this.becameVisible();
+    if (this.live && this.visible && !this.hasFeed()) this.becameVisible();
+  }
+
+  /** Players left under an empty state (a failed pull-down) are not a feed: they never play. */
+  private hasFeed(): boolean {
+    return this.total > 0 && this.deps.controller.players.length > 0;
+  }
+
+  /** Heard from the first load on, so a feed whose first load failed still reacts to both. */
+  private listen(): void {
+    if (this.listening || !this.live) return;
+    this.listening = true;
+    this.lifecycleRelease = this.deps.onAppPaused(() => this.appPaused());
+    this.signOutRelease = this.deps.onSignOut(() => this.signOut());
   }
 
   becameHidden(): void {
@@ -114,20 +127,32 @@ export class FeedPageModel {
   }
 
   /** The first page, after whatever the source does first. */
-  async load(register: boolean): Promise<void> {
+  async load(): Promise<void> {
+    this.listen();
     try {
       await this.deps.source.prepare();
     } catch (failure) {
       glogger.error('feed load failed', failure);
-      // No endless loader: the empty state shows and a pull-down tries again.
-      this.loading = false;
-      this.redraw();
+      this.loadFailed();
       return;
     }
-    await this.loadFirstPage(register);
+    await this.loadFirstPage();
   }
 
-  async loadFirstPage(register: boolean): Promise<void> {
+  /** No endless loader: the empty state shows and a pull-down tries again. */
+  private loadFailed(): void {
+    this.loading = false;
+    if (!this.live) return;
+    this.redraw();
+    const { controller } = this.deps;
+    // The feed is not shown without a total, so nothing may play behind the empty state.
+    if (this.total === 0) void controller.clearAllPlayers();
+    // The players were stopped for a page that did not come: the feed on screen plays on.
+    else if (this.visible && controller.players.length > 0)
+      void controller.loadIndex(controller.currentIndex);
+  }
+
+  async loadFirstPage(): Promise<void> {
     const { controller, source } = this.deps;
     if (source.stopsPlayersFirst()) await controller.clearAllPlayers();
     const race = new AwaitDosomthing(
@@ -143,29 +168,22 @@ export class FeedPageModel {
       page = await race.dosomthing();
     } catch (failure) {
       glogger.error('feed first page failed', failure);
-      this.loading = false;
-      this.redraw();
-      // The players were stopped for a page that did not come: the feed on screen plays on.
-      if (this.live && this.visible && controller.players.length > 0)
-        void controller.loadIndex(controller.currentIndex);
+      this.loadFailed();
       return;
     }
     this.loading = false;
     if (!this.live) return;
     // One redraw for the new page: the empty state never flashes between loader and feed.
     this.total = page.total;
-    if (register && !this.lifecycleRelease)
-      this.lifecycleRelease = this.deps.onAppPaused(() => this.appPaused());
     this.setUp(page.records);
     this.redraw();
   }
 
   private setUp(records: readonly UserVideoInfoModel[]): void {
     const { controller, pager, host, makeItem } = this.deps;
-    void controller.init(host, records.map(makeItem), pager, () => this.loadNextPage());
-    if (this.setUpDone) return;
-    this.setUpDone = true;
-    this.signOutRelease = this.deps.onSignOut(() => this.signOut());
+    // The page may have been covered while the answer was on its way: it starts when shown again.
+    const start = this.visible && this.total > 0;
+    void controller.init(host, records.map(makeItem), pager, () => this.loadNextPage(), { start });
   }
 
   private async loadNextPage(): Promise<VPVideoController[]> {
@@ -179,7 +197,7 @@ export class FeedPageModel {
     this.deps.source.restart();
     this.loading = true;
     this.redraw();
-    await this.load(false);
+    await this.load();
   }
 
   /** Pull-up at the end: pages arrive by themselves, so this only tells the footer what to say. */

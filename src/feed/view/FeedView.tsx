@@ -37,6 +37,8 @@ interface FeedViewProps {
   emptyState: ReactNode;
   noMoreText: string;
   actions: FeedItemActions;
+  /** False for a feed with no pull-up at its end: no load footer then. */
+  pullUp?: boolean;
 }
 
 function authorPadding(): number {
@@ -53,7 +55,7 @@ interface PullState {
   footer: number;
 }
 
-function usePull(model: FeedPageModel, pager: SwiperPager, count: number) {
+function usePull(model: FeedPageModel, pager: SwiperPager, count: number, pullUp: boolean) {
   const [pull, setPull] = useState<PullState>({ header: null, footer: 0 });
   const gesture = useRef<{ startY: number; atTop: boolean; atEnd: boolean; offset: number } | null>(null);
   const refreshing = useRef(false);
@@ -80,7 +82,8 @@ function usePull(model: FeedPageModel, pager: SwiperPager, count: number) {
     const dy = touch.clientY - g.startY;
     g.offset = dy;
     if (dy > 0 && g.atTop) setPull({ header: headerState(pullMode(dy), dy), footer: 0 });
-    else if (dy < 0 && g.atEnd && count > 0) setPull({ header: null, footer: Math.min(-dy, FOOTER_MAX_PX) });
+    else if (dy < 0 && g.atEnd && pullUp && count > 0)
+      setPull({ header: null, footer: Math.min(-dy, FOOTER_MAX_PX) });
     else setPull((p) => (p.header || p.footer ? { header: null, footer: 0 } : p));
   };
 
@@ -116,6 +119,7 @@ export function FeedView({
   emptyState,
   noMoreText,
   actions,
+  pullUp = true,
 }: FeedViewProps) {
   const { controller } = model;
   useRedraw(useCallback((listener) => controller.addListener(listener), [controller]));
@@ -128,7 +132,7 @@ export function FeedView({
   useEffect(() => () => controller.detachPager(pager), [controller, pager]);
 
   const players = controller.players;
-  const { pull, handlers } = usePull(model, pager, players.length);
+  const { pull, handlers } = usePull(model, pager, players.length, pullUp);
   model.readPlayback();
   const padding = authorPadding();
 
