@@ -36,7 +36,25 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  // Fault switches and server settings are global to the one test server, so the files that set
+  // them run alone, one after the other, after everything else.
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: /(upload|update)\.spec\.ts$/ },
+    {
+      name: 'phone-upload',
+      use: { browserName: 'chromium' },
+      testMatch: /upload\.spec\.ts$/,
+      fullyParallel: false,
+      dependencies: ['phone'],
+    },
+    {
+      name: 'phone-update',
+      use: { browserName: 'chromium' },
+      testMatch: /update\.spec\.ts$/,
+      fullyParallel: false,
+      dependencies: ['phone-upload'],
+    },
+  ],
   webServer: {
     command: 'node_modules/.bin/tsx server/main.ts',
     url: `http://127.0.0.1:${port}/api/health`,
