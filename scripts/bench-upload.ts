@@ -108,6 +108,29 @@ async function uploadRaw(page: Page): Promise<number> {
   return run.ms;
 }
 
+/**
+ * One request after another, as the chunk loop sends them, without multipart or storage: slices of
+ * `bytes` each (1 for the bare cost of a request). Tells the browser's own share of the gap.
+ */
+async function uploadSequential(page: Page, bytes: number): Promise<number> {
+  return page.evaluate(
+    async ({ bytes, chunk }) => {
+      const file = (document.getElementById('bench-file') as HTMLInputElement).files![0]!;
+      const started = performance.now();
+      for (let at = 0; at < file.size; at += chunk) {
+        const response = await fetch('/bench/drain', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/octet-stream' },
+          body: file.slice(at, at + bytes),
+        });
+        await response.json();
+      }
+      return performance.now() - started;
+    },
+    { bytes, chunk: CHUNK_BYTES },
+  );
+}
+
 async function main(): Promise<void> {
   process.env.VITE_E2E = '1';
   await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
@@ -122,6 +145,12 @@ async function main(): Promise<void> {
     // The baseline stores the bytes to disk too, as the chunk route does.
     scope.post('/bench/raw', async (request) => {
       await pipeline(request.body as NodeJS.ReadableStream, createWriteStream(join(work, 'raw.bin')));
+      return { code: 0 };
+    });
+    // Takes a body and forgets it: the floor for one request of the browser.
+    scope.post('/bench/drain', async (request) => {
+      for await (const _ of request.body as AsyncIterable<Buffer>) {
+      }
       return { code: 0 };
     });
   });
@@ -153,9 +182,13 @@ async function main(): Promise<void> {
 
     const chunkedMs: number[] = [];
     const rawMs: number[] = [];
+    const emptyMs: number[] = [];
+    const slicesMs: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       chunkedMs.push(await uploadChunked(page, token));
       rawMs.push(await uploadRaw(page));
+      emptyMs.push(await uploadSequential(page, 1));
+      slicesMs.push(await uploadSequential(page, CHUNK_BYTES));
     }
     const workerPeak = memory.peak();
     memory.stop();
@@ -173,6 +206,13 @@ async function main(): Promise<void> {
     console.log(`raw, one request     ${rawRate.toFixed(1)} MiB/s (median; ${rounds(rawMs)} ms)`);
     console.log(
       `ratio                ${((chunkedRate / rawRate) * 100).toFixed(1)} % of raw (target ≥ 80 %)`,
+    );
+    const chunks = Math.ceil(FILE_BYTES / CHUNK_BYTES);
+    console.log(
+      `1-byte requests      ${(median(emptyMs) / chunks).toFixed(2)} ms each (median; ${rounds(emptyMs)} ms for ${chunks})`,
+    );
+    console.log(
+      `bare 1 MiB requests  ${rate(median(slicesMs)).toFixed(1)} MiB/s, ${((rate(median(slicesMs)) / rawRate) * 100).toFixed(1)} % of raw (no multipart, nothing stored: the ceiling of any sequential chunking)`,
     );
     console.log(
       `worker peak memory   ${(workerPeak / MiB).toFixed(2)} MiB JS heap + buffers (one chunk is ${(CHUNK_BYTES / MiB).toFixed(0)} MiB)`,
