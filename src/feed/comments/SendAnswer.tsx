@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
 import type { CommentsModel } from '../../foundation/records';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import { SearchInput } from '../../ui/input/SearchInput';
 import { PubtBottomSheet } from '../../ui/sheet/PubtBottomSheet';
 import { showModalBottomSheet } from '../../ui/sheet/showModalBottomSheet';
+import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { postReply, reportFailure } from './commentActions';
 import { findComment } from './commentMerge';
@@ -14,7 +14,6 @@ import { KeyboardInsetArea } from './KeyboardInsetArea';
 
 export const REPLY_SHEET_HEIGHT = 300;
 const PLAIN_WHITE = { background: '#ffffff', borderRadius: 0 };
-const NO_ICON = <span />;
 
 /** The reply sheet's body: the answered comment again, and an input that replies to it. */
 export function SendAnswer({ answered, authorId }: { answered: CommentsModel; authorId: number }) {
@@ -56,23 +55,14 @@ export function SendAnswer({ answered, authorId }: { answered: CommentsModel; au
       <div className="send-answer__list">
         <CommentRow item={current} authorId={authorId} replyAllowed={false} />
       </div>
-      <div className="comment-input-bar">
-        <SearchInput
-          autofocus
-          initialText=""
-          prefix={NO_ICON}
-          hintText="评论ta"
-          onChanged={(text) => {
-            inputText.current = text;
-          }}
-          bindClear={(clear) => {
-            inputClearer.current = clear;
-          }}
-        />
-        <button type="button" className="comment-input-bar__send" onClick={() => sendRunner()}>
-          回复
-        </button>
-      </div>
+      <CommentInputBar
+        autofocus
+        hintText="评论ta"
+        sendText="回复"
+        inputText={inputText}
+        inputClearer={inputClearer}
+        onSend={() => sendRunner()}
+      />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { showToast } from '../../foundation/overlay';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { appStore } from '../../foundation/state/store';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import { SearchInput } from '../../ui/input/SearchInput';
 import { ErrTips } from '../../ui/tips/tips';
+import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { postComment, reportFailure } from './commentActions';
 import { useCommentSheetLinks } from './commentSheetLinks';
@@ -23,7 +23,6 @@ import { atListEnd } from './listEnd';
 export const COMMENT_SHEET_HEIGHT = 400;
 export const NO_MORE_TEXT = '没有更多了';
 const LOADING_TEXT = '评论加载中...';
-const NO_ICON = <span />;
 
 /** The comments of one video, paged from the store, with an input that posts a new one. */
 export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVideoInfoModel }) {
@@ -135,22 +134,13 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
           <p className="comment-sheet__status">{loading ? LOADING_TEXT : ''}</p>
         </>
       )}
-      <div className="comment-input-bar">
-        <SearchInput
-          initialText=""
-          prefix={NO_ICON}
-          hintText="说出你的看法"
-          onChanged={(text) => {
-            inputText.current = text;
-          }}
-          bindClear={(clear) => {
-            inputClearer.current = clear;
-          }}
-        />
-        <button type="button" className="comment-input-bar__send" onClick={() => sendRunner()}>
-          发表
-        </button>
-      </div>
+      <CommentInputBar
+        hintText="说出你的看法"
+        sendText="发表"
+        inputText={inputText}
+        inputClearer={inputClearer}
+        onSend={() => sendRunner()}
+      />
     </div>
   );
 }
