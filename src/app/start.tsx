@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { glogger } from '../foundation/global/glogger';
+import { setupOverlay } from '../foundation/overlay';
+import { IndexPage } from './frame/IndexPage';
+import { MyApp, registerWeChat } from './MyApp';
+import './theme.css';
+
+/** The screen size is known once layout has run at least once with a real width. */
+function screenSizeKnown(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+}
+
+/** The UI half of start-up, once the cache and the database are open. */
+export async function startApp(): Promise<void> {
+  setupOverlay();
+  window.addEventListener('error', (event) => glogger.error('uncaught', event.error));
+  window.addEventListener('unhandledrejection', (event) =>
+    glogger.error('unhandled rejection', event.reason),
+  );
+  await screenSizeKnown();
+  if (import.meta.env.VITE_E2E === '1') {
+    const { installTestHooks } = await import('./testHooks');
+    await installTestHooks({});
+  }
+  registerWeChat();
+  createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} />);
+}
