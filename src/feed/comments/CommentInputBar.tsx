@@ -1,5 +1,7 @@
-import type { RefObject } from 'react';
+import { type RefObject, useMemo, useRef } from 'react';
+import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { SearchInput } from '../../ui/input/SearchInput';
+import { reportFailure } from './commentActions';
 
 const NO_ICON = <span />;
 
@@ -42,4 +44,39 @@ export function CommentInputBar({
       </button>
     </div>
   );
+}
+
+/**
+ * The typed text, the input's clear and a debounced send for a `CommentInputBar`. `post` resolves
+ * whether the server took the text; only then is the input cleared and `onPosted` told. A send
+ * while one is in flight is dropped, so a double tap cannot post twice.
+ */
+export function useCommentSender(post: (text: string) => Promise<boolean>, onPosted: () => void) {
+  const inputText = useRef('');
+  const inputClearer = useRef<() => void>(() => {});
+  const sending = useRef(false);
+  const send = useMemo(
+    () =>
+      debounce(
+        () => {
+          const text = inputText.current;
+          if (text === '' || sending.current) return;
+          sending.current = true;
+          post(text)
+            .then((shown) => {
+              if (!shown) return;
+              inputClearer.current();
+              onPosted();
+            })
+            .catch(reportFailure)
+            .finally(() => {
+              sending.current = false;
+            });
+        },
+        TAP_DEBOUNCE_MS,
+        { immediate: true },
+      ),
+    [post, onPosted],
+  );
+  return { inputText, inputClearer, send };
 }

@@ -1,12 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { CommentsModel } from '../../foundation/records';
-import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { PubtBottomSheet } from '../../ui/sheet/PubtBottomSheet';
 import { showModalBottomSheet } from '../../ui/sheet/showModalBottomSheet';
-import { CommentInputBar } from './CommentInputBar';
+import { CommentInputBar, useCommentSender } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
-import { postReply, reportFailure } from './commentActions';
+import { postReply } from './commentActions';
 import { findComment } from './commentMerge';
 import { type CommentSheetLinks, CommentSheetLinksContext, useCommentSheetLinks } from './commentSheetLinks';
 import { commenList } from './commentStore';
@@ -22,33 +21,8 @@ export function SendAnswer({ answered, authorId }: { answered: CommentsModel; au
   const current = findComment(useAtomValue(commenList), answered.id) ?? answered;
   const latest = useRef(current);
   latest.current = current;
-  const inputText = useRef('');
-  const inputClearer = useRef<() => void>(() => {});
-  const sending = useRef(false);
-
-  const sendRunner = useMemo(
-    () =>
-      debounce(
-        () => {
-          const text = inputText.current;
-          if (text === '' || sending.current) return;
-          sending.current = true;
-          postReply(latest.current, text)
-            .then((shown) => {
-              if (!shown) return;
-              inputClearer.current();
-              links.onPosted();
-            })
-            .catch(reportFailure)
-            .finally(() => {
-              sending.current = false;
-            });
-        },
-        TAP_DEBOUNCE_MS,
-        { immediate: true },
-      ),
-    [links],
-  );
+  const post = useCallback((text: string) => postReply(latest.current, text), []);
+  const { inputText, inputClearer, send } = useCommentSender(post, links.onPosted);
 
   return (
     <div className="send-answer" data-testid="reply-sheet">
@@ -61,7 +35,7 @@ export function SendAnswer({ answered, authorId }: { answered: CommentsModel; au
         sendText="回复"
         inputText={inputText}
         inputClearer={inputClearer}
-        onSend={() => sendRunner()}
+        onSend={() => send()}
       />
     </div>
   );

@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showToast } from '../../foundation/overlay';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { appStore } from '../../foundation/state/store';
-import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { ErrTips } from '../../ui/tips/tips';
-import { CommentInputBar } from './CommentInputBar';
+import { CommentInputBar, useCommentSender } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { postComment, reportFailure } from './commentActions';
 import { useCommentSheetLinks } from './commentSheetLinks';
@@ -20,8 +19,8 @@ import {
 } from './commentStore';
 import { atListEnd } from './listEnd';
 
-export const COMMENT_SHEET_HEIGHT = 400;
 export const NO_MORE_TEXT = '没有更多了';
+export const COMMENT_SHEET_HEIGHT = 400;
 const LOADING_TEXT = '评论加载中...';
 
 /** The comments of one video, paged from the store, with an input that posts a new one. */
@@ -34,9 +33,6 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
   const session = useRef(0);
   /** The next page to ask for; it moves only when a page has arrived. */
   const nextPage = useRef(1);
-  const inputText = useRef('');
-  const inputClearer = useRef<() => void>(() => {});
-  const sending = useRef(false);
   const studyId = videoRecord.id;
 
   const loadPage = useMemo(
@@ -77,29 +73,8 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
     loadPage(nextPage.current);
   };
 
-  const sendRunner = useMemo(
-    () =>
-      debounce(
-        () => {
-          const text = inputText.current;
-          if (text === '' || sending.current) return;
-          sending.current = true;
-          postComment(studyId, text)
-            .then((shown) => {
-              if (!shown) return;
-              inputClearer.current();
-              links.onPosted();
-            })
-            .catch(reportFailure)
-            .finally(() => {
-              sending.current = false;
-            });
-        },
-        TAP_DEBOUNCE_MS,
-        { immediate: true },
-      ),
-    [studyId, links],
-  );
+  const post = useCallback((text: string) => postComment(studyId, text), [studyId]);
+  const { inputText, inputClearer, send } = useCommentSender(post, links.onPosted);
 
   const emptyStatus = () => {
     if (loading) return <p className="comment-sheet__status comment-sheet__status--fill">{LOADING_TEXT}</p>;
@@ -139,7 +114,7 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
         sendText="发表"
         inputText={inputText}
         inputClearer={inputClearer}
-        onSend={() => sendRunner()}
+        onSend={() => send()}
       />
     </div>
   );
