@@ -20,7 +20,6 @@ import {
 import { atListEnd } from './listEnd';
 
 export const NO_MORE_TEXT = '没有更多了';
-export const COMMENT_SHEET_HEIGHT = 400;
 const LOADING_TEXT = '评论加载中...';
 
 /** The comments of one video, paged from the store, with an input that posts a new one. */

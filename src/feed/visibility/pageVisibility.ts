@@ -29,10 +29,6 @@ export function setActiveRootTab(tab: RootTab): void {
   notify();
 }
 
-export function getActiveRootTab(): RootTab {
-  return activeTab;
-}
-
 /** The home page says which of its two feeds shows. */
 export function setActiveHomePane(pane: HomePane): void {
   if (pane === activeHomePane) return;
