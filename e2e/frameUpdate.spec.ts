@@ -75,13 +75,15 @@ test.describe('update check', () => {
     page,
   }) => {
     const asked = await startApp(page, offer(installedNumber + 1));
-    await page.clock.runFor(1000);
+    // Half-way, so that neither check can slip past the other while a loaded machine is slow.
+    const replacedAfter = UPDATE_DELAY_MS / 2;
+    await page.clock.runFor(replacedAfter);
     await startFreshIndexPage(page);
-    await page.clock.runFor(UPDATE_DELAY_MS - 1000);
+    await page.clock.runFor(UPDATE_DELAY_MS - replacedAfter);
     await expect.poll(() => asked.length).toBe(1);
     await updateCheckSettled(page);
     await expect(upgrader(page)).toHaveCount(0);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(replacedAfter);
     await expect(upgrader(page)).toBeVisible();
   });
 });
