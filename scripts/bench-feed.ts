@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type CDPSession, chromium, devices, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { swipe } from '../e2e/feedSupport.ts';
 import { buildServer } from '../server/app.ts';
 import { findChromium } from './chromium.mjs';
 
@@ -55,34 +56,8 @@ function instrument(): void {
   requestAnimationFrame(watch);
 }
 
-async function swipeUp(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const x = 180;
-    const target = document.elementFromPoint(x, 650);
-    if (!target) throw new Error('nothing under the finger');
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    const fire = (type: string, y: number | null) => {
-      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y ?? 150 });
-      const touches = y === null ? [] : [touch];
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches,
-          targetTouches: touches,
-          changedTouches: [touch],
-        }),
-      );
-    };
-    fire('touchstart', 650);
-    for (let i = 1; i <= 10; i++) {
-      await frame();
-      fire('touchmove', 650 - 50 * i);
-    }
-    await frame();
-    fire('touchend', null);
-  });
-}
+/** The same finger swipe as the browser tests, without their wait for the pager to rest. */
+const swipeUp = (page: Page) => swipe(page, 650, 150);
 
 const log = (page: Page) => page.evaluate(() => (window as unknown as { __bench: FrameLog }).__bench);
 
