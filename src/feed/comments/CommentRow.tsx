@@ -12,6 +12,7 @@ import toIcon from './assets/to.svg';
 import { likeComment, loadNextReplies, reportFailure } from './commentActions';
 import { repliesLeft } from './commentMerge';
 import { useCommentSheetLinks } from './commentSheetLinks';
+import { localReplyIds } from './commentStore';
 import { commentTime } from './commentTime';
 
 interface CommentRowProps {
@@ -34,6 +35,7 @@ function parentName(item: CommentsModel): string | null {
 export function CommentRow({ item, authorId, replyAllowed }: CommentRowProps) {
   const links = useCommentSheetLinks();
   const me = useAtomValue(GuserInfo);
+  const localReplies = useAtomValue(localReplyIds);
   const latest = useRef(item);
   latest.current = item;
 
@@ -55,7 +57,7 @@ export function CommentRow({ item, authorId, replyAllowed }: CommentRowProps) {
   );
 
   const parent = parentName(item);
-  const left = repliesLeft(item);
+  const left = repliesLeft(item, localReplies);
 
   return (
     <div className="comment-row" data-testid="comment-row" data-comment-id={item.id}>

@@ -9,6 +9,7 @@ import { CommentRow } from './CommentRow';
 import { postComment, reportFailure } from './commentActions';
 import { useCommentSheetLinks } from './commentSheetLinks';
 import {
+  allCommentsLoaded,
   closeCommentSession,
   commenList,
   commenTotal,
@@ -64,7 +65,7 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     if (!atListEnd(e.currentTarget)) return;
-    if (appStore.get(commenList).length >= appStore.get(commenTotal)) {
+    if (allCommentsLoaded()) {
       showToast(NO_MORE_TEXT);
       return;
     }

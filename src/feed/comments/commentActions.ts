@@ -15,17 +15,17 @@ import {
   readPostAnswer,
   readReplyAnswer,
   replyBody,
-  threadOf,
 } from './commentBodies';
 import { addLocalReply, flipLike, mergeReplyPage } from './commentMerge';
 import { COMMENT_PAGE_SIZE, readPageRecords } from './commentPage';
 import {
   changeComment,
   commenList,
-  commenTotal,
   currentSession,
   isCurrentSession,
   ListNotifier,
+  localReplyIds,
+  postedSinceTotal,
   replyPageOf,
 } from './commentStore';
 
@@ -60,7 +60,7 @@ export async function postComment(studyId: number, text: string): Promise<boolea
   const answer = readPostAnswer(data);
   if (!isCurrentSession(mine)) return false;
   ListNotifier.insertData(localComment(studyId, text, poster, answer, new Date()));
-  appStore.set(commenTotal, (n) => n + 1);
+  appStore.set(postedSinceTotal, (n) => n + 1);
   return true;
 }
 
@@ -72,7 +72,8 @@ export async function postReply(answered: CommentsModel, text: string): Promise<
   const answer = readReplyAnswer(data);
   if (!isCurrentSession(mine)) return false;
   const reply = localReply(answered, text, poster, answer, new Date());
-  appStore.set(commenList, (list) => addLocalReply(list, answered.id, threadOf(answered), reply));
+  appStore.set(localReplyIds, (local) => new Set(local).add(reply.id));
+  appStore.set(commenList, (list) => addLocalReply(list, answered.id, reply));
   return true;
 }
 

@@ -32,7 +32,7 @@ export function commentBody(studyId: number, text: string, studyAddress: string)
 }
 
 /** The thread a reply to `answered` belongs to: its own when it is a top-level comment. */
-export function threadOf(answered: CommentsModel): number {
+function threadOf(answered: CommentsModel): number {
   return answered.pid !== 0 ? answered.commentId : answered.id;
 }
 

@@ -69,19 +69,33 @@ describe('flipLike', () => {
 });
 
 describe('replies', () => {
+  const none = new Set<number>();
   it.each([
-    { why: 'total 3 with one reply loaded', extra: { commentTotal: 3 }, loaded: 1, left: 2 },
-    { why: 'every reply loaded', extra: { commentTotal: 2 }, loaded: 2, left: 0 },
-    { why: 'a comment without replies', extra: { commentTotal: 0 }, loaded: 0, left: 0 },
+    { why: 'total 3 with one reply loaded', total: 3, loaded: [101], local: [], left: 2 },
+    { why: 'every reply loaded', total: 2, loaded: [101, 102], local: [], left: 0 },
+    { why: 'a comment without replies', total: 0, loaded: [], local: [], left: 0 },
+    { why: 'total 3, one loaded and one posted here', total: 3, loaded: [101, 80], local: [80], left: 1 },
     {
-      why: 'a reply never offers more',
-      extra: { commentTotal: 3, pid: 1, commentId: 1 },
-      loaded: 0,
+      why: 'a reply posted here does not stand in for the last server reply',
+      total: 2,
+      loaded: [101, 80],
+      local: [80],
+      left: 1,
+    },
+    {
+      why: 'every server reply loaded besides one posted here',
+      total: 1,
+      loaded: [101, 80],
+      local: [80],
       left: 0,
     },
-  ])('expand count: $why', ({ extra, loaded, left }) => {
-    const children = Array.from({ length: loaded }, (_, i) => reply(100 + i, 1));
-    expect(repliesLeft({ ...comment(1, extra), children })).toBe(left);
+  ])('expand count: $why', ({ total, loaded, local, left }) => {
+    const children = loaded.map((id) => reply(id, 1));
+    expect(repliesLeft({ ...comment(1, { commentTotal: total }), children }, new Set(local))).toBe(left);
+  });
+
+  it('a reply never offers more', () => {
+    expect(repliesLeft(comment(2, { commentTotal: 3, pid: 1, commentId: 1 }), none)).toBe(0);
   });
 
   it('replies page 1 replaces the replies shown, page 2 is appended', () => {
@@ -91,20 +105,13 @@ describe('replies', () => {
     expect(ids(mergeReplyPage(first, [reply(12, 1), reply(11, 1)], 2).children)).toEqual([14, 13, 12, 11]);
   });
 
-  it('a local reply to a comment shows first and keeps the last server reply reachable', () => {
+  it.each([
+    { why: 'a comment goes first under it', answered: 7, under: [80, 72, 71] },
+    { why: 'a reply goes under that reply, not under the thread', answered: 72, under: [80] },
+  ])('a local reply to $why', ({ answered, under }) => {
     const top = { ...comment(7, { commentTotal: 3 }), children: [reply(72, 7), reply(71, 7)] };
-    const next = addLocalReply([comment(1), top], 7, 7, reply(80, 7, 0));
-    const answered = findComment(next, 7)!;
-    expect(ids(answered.children)).toEqual([80, 72, 71]);
-    expect(answered.commentTotal).toBe(4);
-    expect(repliesLeft(answered)).toBe(1);
-  });
-
-  it('a local reply to a reply goes under that reply and counts in its thread', () => {
-    const top = { ...comment(7, { commentTotal: 2 }), children: [reply(9, 7), reply(8, 7)] };
-    const next = addLocalReply([top], 9, 7, reply(80, 7, 0));
-    expect(ids(findComment(next, 9)!.children)).toEqual([80]);
+    const next = addLocalReply([comment(1), top], answered, reply(80, 7, 0));
+    expect(ids(findComment(next, answered)!.children)).toEqual(under);
     expect(findComment(next, 7)!.commentTotal).toBe(3);
-    expect(ids(findComment(next, 7)!.children)).toEqual([9, 8]);
   });
 });

@@ -73,22 +73,23 @@ export function mergeReplyPage(
   return { ...c, children: mergeCommentPage(c.children, replies, replyPage) };
 }
 
-/**
- * A reply the user has just sent: first under the comment it answers, and counted in its
- * thread's total so that every reply of the server can still be loaded.
- */
+/** A reply the user has just sent: first under the comment it answers. */
 export function addLocalReply(
   list: CommentsModel[],
   answeredId: number,
-  threadId: number,
   reply: CommentsModel,
 ): CommentsModel[] {
-  const placed = updateComment(list, answeredId, (c) => ({ ...c, children: [reply, ...c.children] }));
-  return updateComment(placed, threadId, (c) => ({ ...c, commentTotal: c.commentTotal + 1 }));
+  return updateComment(list, answeredId, (c) => ({ ...c, children: [reply, ...c.children] }));
 }
 
-/** The number the expand link shows; 0 means no link (a reply never has one). */
-export function repliesLeft(c: CommentsModel): number {
+/**
+ * The number the expand link shows; 0 means no link (a reply never has one). Replies posted in
+ * this sheet shorten the count but do not count as loaded, so the link stays while any reply the
+ * server counted is still to come.
+ */
+export function repliesLeft(c: CommentsModel, localReplies: ReadonlySet<number>): number {
   if (c.pid !== 0 || c.commentTotal < 1) return 0;
-  return Math.max(0, c.commentTotal - c.children.length);
+  const loaded = c.children.filter((r) => !localReplies.has(r.id)).length;
+  if (loaded >= c.commentTotal) return 0;
+  return Math.max(1, c.commentTotal - c.children.length);
 }

@@ -128,14 +128,15 @@ describe('comment sheet', () => {
     expect(pageNums()).toEqual([1, 2, 2]);
   });
 
-  it('a posted comment leaves the last server comment loadable', async () => {
+  it('a posted comment leaves the title as it was and the last server comment loadable', async () => {
     list.mockResolvedValueOnce(page(11, ...many(20, 10)));
     await openSheet();
     post.mockResolvedValueOnce(ok({ commentId: 40 }));
     fireEvent.change(screen.getByPlaceholderText('说出你的看法'), { target: { value: 'new' } });
     fireEvent.click(screen.getByText('发表'));
     await flush();
-    expect(screen.getByRole('heading')).toHaveTextContent('12条评论');
+    expect(screen.getByRole('heading')).toHaveTextContent('11条评论');
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(11);
     list.mockResolvedValueOnce(page(12, serverComment(11), serverComment(10)));
     scrollToEnd();
     await flush();

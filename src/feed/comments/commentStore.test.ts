@@ -4,13 +4,15 @@ import { setStudyLikeRel } from '../../foundation/request/api/relations';
 import { appStore } from '../../foundation/state/store';
 import { likeComment, loadNextReplies, postComment, postReply } from './commentActions';
 import { comment, ids, STUDY_ID, serverComment } from './commentFixtures.testkit';
-import { findComment } from './commentMerge';
+import { findComment, repliesLeft } from './commentMerge';
 import {
+  allCommentsLoaded,
   closeCommentSession,
   commenList,
   commenTotal,
   isLoading,
   ListNotifier,
+  localReplyIds,
   openCommentSession,
   replyPageOf,
 } from './commentStore';
@@ -110,13 +112,12 @@ describe('comment pages', () => {
 });
 
 describe('posting', () => {
-  it('a posted comment shows first with the sent text and counts toward the total', async () => {
+  it('a posted comment shows first with the sent text', async () => {
     list.mockResolvedValueOnce(page(11, 1, 2) as never);
     await ListNotifier.loadMore(1, STUDY_ID);
     post.mockResolvedValueOnce(ok({ commentId: 40, commentReq: { CommentId: 0 } }) as never);
     await expect(postComment(STUDY_ID, 'sent')).resolves.toBe(true);
     expect(state().list).toEqual([40, 1, 2]);
-    expect(state().total).toBe(12);
     expect(appStore.get(commenList)[0]).toMatchObject({
       comment: 'sent',
       userId: 1,
@@ -136,7 +137,7 @@ describe('posting', () => {
     expect(state()).toEqual({ list: [], total: 0, loading: false });
   });
 
-  it('a reply shows first under the answered comment and counts in its thread', async () => {
+  it('a reply shows first under the answered comment', async () => {
     list.mockResolvedValueOnce(
       ok({
         total: 1,
@@ -153,7 +154,6 @@ describe('posting', () => {
     await postReply(findComment(appStore.get(commenList), 7)!, 'hi');
     const answered = findComment(appStore.get(commenList), 7)!;
     expect(ids(answered.children)).toEqual([41, 8]);
-    expect(answered.commentTotal).toBe(2);
     expect(post).toHaveBeenCalledWith({
       studyId: STUDY_ID,
       commentId: 7,
@@ -161,6 +161,86 @@ describe('posting', () => {
       comment: 'hi',
       studyAddress: '广东省',
     });
+  });
+});
+
+describe('counts after a post and a reply', () => {
+  // Page 1 of 11 comments: ten loaded, the first (20) with one of its three replies.
+  beforeEach(async () => {
+    const first = serverComment(20, {
+      commentTotal: 3,
+      studyCommentChild: [serverComment(201, { pid: 20, commentId: 20 })],
+    });
+    const rest = Array.from({ length: 9 }, (_, i) => serverComment(19 - i));
+    list.mockResolvedValueOnce(ok({ total: 11, list: [first, ...rest] }) as never);
+    await ListNotifier.loadMore(1, STUDY_ID);
+  });
+
+  const counts = () => {
+    const thread = findComment(appStore.get(commenList), 20)!;
+    return {
+      title: appStore.get(commenTotal),
+      rows: appStore.get(commenList).length,
+      allLoaded: allCommentsLoaded(),
+      replies: thread.children.length,
+      threadTotal: thread.commentTotal,
+      expand: repliesLeft(thread, appStore.get(localReplyIds)),
+    };
+  };
+  const comments = (data: unknown) => post.mockResolvedValueOnce(ok(data) as never);
+
+  it.each([
+    {
+      done: 'nothing',
+      act: async () => {},
+      after: { title: 11, rows: 10, allLoaded: false, replies: 1, threadTotal: 3, expand: 2 },
+    },
+    {
+      done: 'a post',
+      act: async () => {
+        comments({ commentId: 40 });
+        await postComment(STUDY_ID, 'new');
+      },
+      after: { title: 11, rows: 11, allLoaded: false, replies: 1, threadTotal: 3, expand: 2 },
+    },
+    {
+      done: 'a reply to the comment',
+      act: async () => {
+        comments({ commentId: 41, commentReq: { CommentId: 20 } });
+        await postReply(findComment(appStore.get(commenList), 20)!, 'hi');
+      },
+      after: { title: 11, rows: 10, allLoaded: false, replies: 2, threadTotal: 3, expand: 1 },
+    },
+    {
+      done: 'a reply to its reply',
+      act: async () => {
+        comments({ commentId: 42, commentReq: { CommentId: 20 } });
+        await postReply(findComment(appStore.get(commenList), 201)!, 'hi');
+      },
+      after: { title: 11, rows: 10, allLoaded: false, replies: 1, threadTotal: 3, expand: 2 },
+    },
+  ])('after $done', async ({ act, after }) => {
+    await act();
+    expect(counts()).toEqual(after);
+  });
+
+  it('after a post the next page still comes, and then the list is complete', async () => {
+    comments({ commentId: 40 });
+    await postComment(STUDY_ID, 'new');
+    list.mockResolvedValueOnce(page(12, 11, 10) as never);
+    await ListNotifier.loadMore(2, STUDY_ID);
+    expect(counts()).toMatchObject({ title: 12, rows: 12, allLoaded: true });
+  });
+
+  it('a reply does not stand in for the last reply of the thread', async () => {
+    comments({ commentId: 41, commentReq: { CommentId: 20 } });
+    await postReply(findComment(appStore.get(commenList), 20)!, 'one');
+    comments({ commentId: 43, commentReq: { CommentId: 20 } });
+    await postReply(findComment(appStore.get(commenList), 20)!, 'two');
+    expect(counts()).toMatchObject({ replies: 3, threadTotal: 3, expand: 1 });
+    list.mockResolvedValueOnce(page(5, 43, 41, 203, 202, 201) as never);
+    await loadNextReplies(findComment(appStore.get(commenList), 20)!);
+    expect(counts()).toMatchObject({ replies: 5, expand: 0 });
   });
 });
 

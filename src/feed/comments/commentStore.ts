@@ -13,8 +13,15 @@ import { COMMENT_PAGE_SIZE, readPageRecords, readPageTotal } from './commentPage
 export const commenList = atom<CommentsModel[]>([]);
 /** True while a comment page request of the open sheet runs. */
 export const isLoading = atom(false);
-/** The comment total of the last page answer, plus the comments posted since. */
+/** The comment total that the last page answer reported. */
 export const commenTotal = atom(0);
+/** Comments posted in this sheet since the last page answer: in the list, not yet in its total. */
+export const postedSinceTotal = atom(0);
+/**
+ * Replies posted in this sheet, by id: shown under their comment but not in the `commentTotal`
+ * it was loaded with, so they never stand in for a server reply that is still to load.
+ */
+export const localReplyIds = atom<ReadonlySet<number>>(new Set<number>());
 /** The last replies page loaded for a comment, by comment id: shared by every row showing it. */
 export const replyPageOf = atomFamily((_commentId: number) => atom(0));
 
@@ -23,6 +30,8 @@ let session = 0;
 function reset(): void {
   appStore.set(commenList, []);
   appStore.set(commenTotal, 0);
+  appStore.set(postedSinceTotal, 0);
+  appStore.set(localReplyIds, new Set<number>());
   appStore.set(isLoading, false);
   for (const id of [...replyPageOf.getParams()]) replyPageOf.remove(id);
 }
@@ -54,6 +63,14 @@ export function changeComment(id: number, change: (c: CommentsModel) => Comments
   appStore.set(commenList, (list) => updateComment(list, id, change));
 }
 
+/**
+ * Whether every comment the server counted is loaded. Posts made since the total came are not in
+ * it, so they are left out of the count: a post never hides the last server comment.
+ */
+export function allCommentsLoaded(): boolean {
+  return appStore.get(commenList).length - appStore.get(postedSinceTotal) >= appStore.get(commenTotal);
+}
+
 export const ListNotifier = {
   /** Requests one page of a video's comments and merges it; fails with the request's failure. */
   async loadMore(pageNum: number, studyId: number): Promise<void> {
@@ -67,6 +84,7 @@ export const ListNotifier = {
     }
     if (mine !== session) return;
     appStore.set(commenTotal, readPageTotal(data));
+    appStore.set(postedSinceTotal, 0);
     const records = readPageRecords(data);
     appStore.set(commenList, (list) => mergeCommentPage(list, records, pageNum));
   },
