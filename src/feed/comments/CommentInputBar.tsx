@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useRef } from 'react';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { SearchInput } from '../../ui/input/SearchInput';
-import { reportFailure } from './commentActions';
+import { reportUnreadable } from '../unreadableAnswer';
 
 const NO_ICON = <span />;
 
@@ -68,7 +68,7 @@ export function useCommentSender(post: (text: string) => Promise<boolean>, onPos
               inputClearer.current();
               onPosted();
             })
-            .catch(reportFailure)
+            .catch(reportUnreadable)
             .finally(() => {
               sending.current = false;
             });

@@ -7,9 +7,10 @@ import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy'
 import { MIconButton } from '../../ui/buttons/MIconButton';
 import { openReport } from '../../ui/more/Report';
 import slectaxIcon from '../assets/slectaxIcon.svg';
+import { reportUnreadable } from '../unreadableAnswer';
 import heartIcon from './assets/heart.svg';
 import toIcon from './assets/to.svg';
-import { likeComment, loadNextReplies, reportFailure } from './commentActions';
+import { likeComment, loadNextReplies } from './commentActions';
 import { repliesLeft } from './commentMerge';
 import { useCommentSheetLinks } from './commentSheetLinks';
 import { localReplyIds } from './commentStore';
@@ -45,12 +46,14 @@ export function CommentRow({ item, authorId, replyAllowed }: CommentRowProps) {
 
   const likeRunner = useMemo(
     () =>
-      debounce(() => likeComment(latest.current).catch(reportFailure), TAP_DEBOUNCE_MS, { immediate: true }),
+      debounce(() => likeComment(latest.current).catch(reportUnreadable), TAP_DEBOUNCE_MS, {
+        immediate: true,
+      }),
     [],
   );
   const repliesRunner = useMemo(
     () =>
-      debounce(() => loadNextReplies(latest.current).catch(reportFailure), TAP_DEBOUNCE_MS, {
+      debounce(() => loadNextReplies(latest.current).catch(reportUnreadable), TAP_DEBOUNCE_MS, {
         immediate: true,
       }),
     [],

@@ -4,9 +4,10 @@ import { showToast } from '../../foundation/overlay';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { appStore } from '../../foundation/state/store';
 import { ErrTips } from '../../ui/tips/tips';
+import { reportUnreadable } from '../unreadableAnswer';
 import { CommentInputBar, useCommentSender } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
-import { postComment, reportFailure } from './commentActions';
+import { postComment } from './commentActions';
 import { useCommentSheetLinks } from './commentSheetLinks';
 import {
   allCommentsLoaded,
@@ -44,7 +45,7 @@ export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVide
           if (isCurrentSession(mine)) nextPage.current = pageNum + 1;
         },
         (failure: unknown) => {
-          reportFailure(failure);
+          reportUnreadable(failure);
           if (pageNum === 1 && isCurrentSession(mine)) setFirstPageFailed(true);
         },
       );

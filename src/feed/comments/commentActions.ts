@@ -1,12 +1,9 @@
 // The requests of the comment sheet and its rows, and what their answers change in the store.
-import { glogger } from '../../foundation/global/glogger';
-import { showError } from '../../foundation/overlay';
-import { type CommentsModel, DecodeError } from '../../foundation/records';
+import type { CommentsModel } from '../../foundation/records';
 import { addComment, getStudyCommentList } from '../../foundation/request/api/comment';
 import { setStudyLikeRel } from '../../foundation/request/api/relations';
 import { appStore } from '../../foundation/state/store';
 import { GuserInfo, userIPaddress } from '../../foundation/state/userInfo';
-import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import {
   commentBody,
   localComment,
@@ -40,16 +37,6 @@ export function currentPoster(): Poster {
     avatar: user.avatar,
     studyAddress: appStore.get(userIPaddress).study_address,
   };
-}
-
-/**
- * The request road reports failed requests itself; an answer that cannot be read is reported
- * here, since nothing else would.
- */
-export function reportFailure(failure: unknown): void {
-  if (!(failure instanceof DecodeError)) return;
-  glogger.error('comment answer unreadable', failure.message);
-  showError(ERR_TIPS_TEXT);
 }
 
 /** Posts a top-level comment; resolves true once it shows first in the open sheet. */

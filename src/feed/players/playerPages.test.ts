@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import type { ResponseEnvelope } from '../../foundation/request/envelope';
-import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDosomthing';
+import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDosomthing';
 import { dVisibilityChanged, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { FakePager } from '../controller/fakePager.testkit';
 import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';
@@ -120,10 +120,10 @@ describe('player over a user works', () => {
     },
   );
 
-  it('after a failed first page the next full visibility asks again, and the opened work is kept', async () => {
+  it('after a failed first page the loader stays, the next full visibility asks again, and the opened work is kept', async () => {
     const h = harness({ studyUserList: vi.fn(async () => Promise.reject(new Error('网络未连接'))) });
     const page = await openWorks({ currID: 7, userId: 5 }, h);
-    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: false });
+    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
     vi.mocked(h.deps.studyUserList).mockImplementation(worksList([9, 8, 7, 6]));
     page.model.becameHidden();
     page.model.becameVisible();
@@ -142,20 +142,33 @@ describe('player over a user works', () => {
     expect(idsOf(page)).toEqual([2, ...all.filter((id) => id !== 2)]);
   });
 
-  it('shows the loader during a pull-down, then the feed from its first item', async () => {
-    const h = harness();
-    const page = await openWorks({ currID: 7, userId: 5 }, h);
-    await settleOn(h.pager, 2);
-    const pulled = page.model.pullDown();
-    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
-    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
-    await pulled;
-    expect(page.model.loading).toBe(false);
-    expect(idsOf(page)).toEqual([7, 9, 8, 6]);
-    expect(page.controller.currentIndex).toBe(0);
-    const asked = vi.mocked(h.deps.getVideoForID).mock.calls.map(([params]) => params.id);
-    expect(asked.filter((id) => id === 7)).toHaveLength(1);
-  });
+  it.each([
+    { answerAfter: 100, atMaxTime: { total: 4, loading: false } },
+    { answerAfter: 1000, atMaxTime: { total: 0, loading: true } },
+  ])(
+    'a pull-down answered after $answerAfter ms shows the empty state until the answer or the slow-answer loader, then the feed from its first item',
+    async ({ answerAfter, atMaxTime }) => {
+      const h = harness();
+      const page = await openWorks({ currID: 7, userId: 5 }, h);
+      await settleOn(h.pager, 2);
+      vi.mocked(h.deps.studyUserList).mockImplementationOnce(async (params) => {
+        await new Promise((resolve) => setTimeout(resolve, answerAfter));
+        return worksList([9, 8, 7, 6])(params);
+      });
+      const pulled = page.model.pullDown();
+      const shown = () => ({ total: page.model.total, loading: page.model.loading });
+      expect(shown()).toEqual({ total: 0, loading: false });
+      await vi.advanceTimersByTimeAsync(DEFAULT_MAX_TIME);
+      expect(shown()).toEqual(atMaxTime);
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      await pulled;
+      expect(shown()).toEqual({ total: 4, loading: false });
+      expect(idsOf(page)).toEqual([7, 9, 8, 6]);
+      expect(page.controller.currentIndex).toBe(0);
+      const asked = vi.mocked(h.deps.getVideoForID).mock.calls.map(([params]) => params.id);
+      expect(asked.filter((id) => id === 7)).toHaveLength(1);
+    },
+  );
 
   it('loads its works again after a sign-out', async () => {
     const h = harness();
@@ -285,30 +298,56 @@ describe('player over one video', () => {
     { name: 'fails', getVideoForID: async () => Promise.reject(new Error('作品不存在或已下架')) },
     { name: 'has no data', getVideoForID: async () => envelope(null) },
   ])(
-    'when the answer $name it shows the empty state, and the next full visibility tries again',
+    'when the answer $name the loader stays, and the next full visibility tries again',
     async ({ getVideoForID }) => {
       const { h, page } = openCollect(13, { getVideoForID: vi.fn(getVideoForID) });
       page.model.becameVisible();
       await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
-      expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: false });
+      expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
       expect(idsOf(page)).toEqual([]);
+      vi.mocked(h.deps.getVideoForID).mockImplementation(byId);
       page.model.becameHidden();
       page.model.becameVisible();
-      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      await vi.advanceTimersByTimeAsync(0);
       expect(h.deps.getVideoForID).toHaveBeenCalledTimes(2);
+      expect(playing(page)).toEqual([0]);
     },
   );
 
-  it('shows the loader during a pull-down, then plays the video again', async () => {
+  it('asks for its video directly: a slow answer shows at once, with no loading race to wait out', async () => {
+    const slow = 700;
+    const { page } = openCollect(13, {
+      getVideoForID: vi.fn(async (params: Params) => {
+        await new Promise((resolve) => setTimeout(resolve, slow));
+        return byId(params);
+      }),
+    });
+    page.model.becameVisible();
+    await vi.advanceTimersByTimeAsync(slow);
+    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 1, loading: false });
+    expect(idsOf(page)).toEqual([13]);
+  });
+
+  it('a pull-down shows the empty state until the answer, and a failed one the loader', async () => {
     const { h, page } = openCollect(13);
     page.model.becameVisible();
-    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+    await vi.advanceTimersByTimeAsync(0);
+    let answer: ((value: ResponseEnvelope) => void) | undefined;
+    vi.mocked(h.deps.getVideoForID).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const pulled = page.model.pullDown();
-    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: false });
+    answer?.(envelope(videoRecord(13)));
     await pulled;
-    expect(h.deps.getVideoForID).toHaveBeenCalledTimes(2);
+    expect(page.model.total).toBe(1);
     expect(playing(page)).toEqual([0]);
+
+    vi.mocked(h.deps.getVideoForID).mockRejectedValueOnce(new Error('网络未连接'));
+    await page.model.pullDown();
+    expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
+    expect(playing(page)).toEqual([]);
   });
 
   it('closed before its video arrived, it leaves nothing running', async () => {

@@ -40,7 +40,7 @@ function modelOf(
   deps: PlayerDeps,
   controller: VorpaVideoListController,
   source: FeedSource,
-  overrides: Pick<FeedPageDeps, 'runReload' | 'onSignOut'>,
+  overrides: Pick<FeedPageDeps, 'runReload' | 'onSignOut' | 'loadStyle'>,
 ): FeedPageModel {
   return new FeedPageModel({
     controller,
@@ -79,6 +79,7 @@ export class WorksPlayerPage {
     );
     this.model = modelOf(deps, this.controller, this.source, {
       runReload: pageReloadRunner(),
+      loadStyle: { pullDownShowsLoader: false, loadingRace: true },
       // After a sign-out the works load again, as at the start.
       onSignOut: (reset) =>
         deps.onSignOut(() => {
@@ -104,6 +105,8 @@ export class CollectPlayerPage {
     this.controller = new VorpaVideoListController(() => {});
     this.model = modelOf(deps, this.controller, new SingleVideoSource(deps.getVideoForID, currID), {
       runReload: pageReloadRunner(),
+      // The one video is asked for directly, without the loading race.
+      loadStyle: { pullDownShowsLoader: false, loadingRace: false },
       onSignOut: () => () => {},
     });
   }

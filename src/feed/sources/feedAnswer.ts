@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { UserVideoInfoModel } from '../../foundation/records';
-import { decodeNested } from '../../foundation/records/decode';
+import { decodeNested, decodeWith } from '../../foundation/records/decode';
 
 // The "data" of a "/study/list" answer as the feeds read it. A present value of the wrong kind
 // fails the whole answer; a missing "list" is told apart from an empty one.
@@ -17,14 +17,8 @@ export interface FeedAnswer {
   currentPage: number;
 }
 
-export class FeedAnswerError extends Error {
-  override readonly name = 'FeedAnswerError';
-}
-
 export function readFeedAnswer(data: unknown): FeedAnswer {
-  const parsed = answerShape.safeParse(data ?? {});
-  if (!parsed.success) throw new FeedAnswerError(`unexpected video list answer: ${parsed.error.message}`);
-  const { list, total, currentPage } = parsed.data;
+  const { list, total, currentPage } = decodeWith('FeedAnswer', answerShape, data ?? {});
   return {
     list: list
       ? list.map((json, i) =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalCache } from '../../foundation/cache/localCache';
 import type { CacheValue, PreferencesStore } from '../../foundation/cache/preferencesStore';
+import { showError } from '../../foundation/overlay';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDosomthing';
@@ -10,6 +11,7 @@ import {
   TAP_DEBOUNCE_MS,
   VISIBILITY_DEBOUNCE_MS,
 } from '../../foundation/utils/functionProxy';
+import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import { FakePager } from '../controller/fakePager.testkit';
 import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';
 import { VorpaVideoListController } from '../controller/VorpaVideoListController';
@@ -20,6 +22,8 @@ import { FollowSource } from '../sources/followSource';
 import { RecommendSource } from '../sources/recommendSource';
 import { appendViewed, readViewedList } from '../sources/viewedList';
 import { FeedPageModel, type FeedRelationsApi } from './FeedPageModel';
+
+vi.mock('../../foundation/overlay', () => ({ showError: vi.fn() }));
 
 type Params = Record<string, unknown>;
 type Answer = Record<string, unknown> | Error;
@@ -121,7 +125,10 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await LocalCache.init(memoryStore());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(showError).mockClear();
+});
 
 describe('recommend feed', () => {
   it('sends nothing until first shown, then probes and loads with the same query', async () => {
@@ -196,21 +203,42 @@ describe('recommend feed', () => {
     ['a list that is not a list of objects', { list: [1, 2], total: 2 }],
     ['a total that is not an integer', { list: [], total: '5' }],
     ['a record with a field of the wrong kind', { list: [{ id: 'seven' }], total: 1 }],
-  ])('%s fails the load: no endless loader', async (_name, bad) => {
+  ])('%s fails the load: the loader stays and a notice says so', async (_name, bad) => {
     const api = server((_params, call) => (call === 1 ? page([1]) : bad));
     const { model, controller } = feed(new RecommendSource(api.getVideoList));
     await show(model);
-    expect(model.loading).toBe(false);
-    expect(model.total).toBe(0);
+    expect({ total: model.total, loading: model.loading }).toEqual({ total: 0, loading: true });
     expect(controller.players).toEqual([]);
+    expect(showError).toHaveBeenCalledWith(ERR_TIPS_TEXT);
   });
 
-  it('a failed probe ends the loader too', async () => {
-    const api = server(() => new Error('network down'));
-    const { model } = feed(new RecommendSource(api.getVideoList));
+  it.each([
+    { fails: 'probe', asked: 1, retry: 'the next full visibility' },
+    { fails: 'first page', asked: 2, retry: 'the next full visibility' },
+    { fails: 'probe', asked: 1, retry: 'a pull-down' },
+    { fails: 'first page', asked: 2, retry: 'a pull-down' },
+  ])('a failed $fails keeps the loader, and $retry tries again', async ({ asked, retry }) => {
+    let failing = true;
+    const api = server((_params, call) => (failing && call === asked ? new Error('offline') : page([3, 2])));
+    const { model, ids, playing } = feed(new RecommendSource(api.getVideoList));
     await show(model);
-    expect(api.asked).toHaveLength(1);
-    expect(model.loading).toBe(false);
+    expect(api.asked).toHaveLength(asked);
+    expect({ total: model.total, loading: model.loading }).toEqual({ total: 0, loading: true });
+    // The request road showed its own notice: nothing more here.
+    expect(showError).not.toHaveBeenCalled();
+    failing = false;
+    if (retry === 'a pull-down') {
+      const pulled = model.pullDown();
+      await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+      await pulled;
+    } else {
+      model.becameHidden();
+      await openReloadWindow();
+      await show(model);
+    }
+    expect({ total: model.total, loading: model.loading }).toEqual({ total: 2, loading: false });
+    expect(ids()).toEqual([3, 2]);
+    expect(playing()).toEqual([0]);
   });
 
   it('a failed reload keeps the feed on screen playing', async () => {
@@ -239,7 +267,7 @@ describe('playing only what is shown', () => {
     { kind: 'recommend', fails: 'first page', failFrom: 4 },
     { kind: 'follow', fails: 'first page', failFrom: 2 },
   ] as const)(
-    'a $kind pull-down whose $fails fails plays nothing behind the empty state, even when shown again',
+    'a $kind pull-down whose $fails fails plays nothing behind the loader, even when shown again',
     async ({ kind, failFrom }) => {
       const api = server((_params, call) => (call >= failFrom ? new Error('offline') : page([5, 4, 3])));
       const { model, pager, playing } = feed(sources[kind](api));
@@ -248,7 +276,7 @@ describe('playing only what is shown', () => {
       const pulled = model.pullDown();
       await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
       await pulled;
-      expect({ total: model.total, loading: model.loading }).toEqual({ total: 0, loading: false });
+      expect({ total: model.total, loading: model.loading }).toEqual({ total: 0, loading: true });
       expect(playing()).toEqual([]);
       model.becameHidden();
       await openReloadWindow();

@@ -9,7 +9,8 @@ import { debounce, TAP_DEBOUNCE_MS, VISIBILITY_DEBOUNCE_MS } from '../../foundat
 import type { Pager } from '../controller/pager';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
 import type { VPVideoController } from '../controller/VPVideoController';
-import type { FeedSource } from '../sources/feedSource';
+import type { FeedSource, FirstPage } from '../sources/feedSource';
+import { reportUnreadable } from '../unreadableAnswer';
 
 /** The relation type and collect type of a video (as opposed to a comment). */
 const VIDEO_RELATION = 10;
@@ -30,7 +31,21 @@ export interface FeedPageDeps {
   runReload: (reload: () => unknown) => void;
   onAppPaused: (listener: () => void) => () => void;
   onSignOut: (listener: () => void) => () => void;
+  /** How the page loads; the home feeds' way when not given. */
+  loadStyle?: LoadStyle;
 }
+
+export interface LoadStyle {
+  /**
+   * Whether a pull-down shows the loader at once. Without it the empty state shows until the
+   * answer, or the loader once the loading race reports a slow answer.
+   */
+  pullDownShowsLoader: boolean;
+  /** Whether the first page runs through the loading race; without it, it is asked for directly. */
+  loadingRace: boolean;
+}
+
+const HOME_FEED_STYLE: LoadStyle = { pullDownShowsLoader: true, loadingRace: true };
 
 export type PullUpResult = 'success' | 'noMore';
 
@@ -45,6 +60,7 @@ export class FeedPageModel {
   positionMs = 0;
   lastBuiltIndex = 0;
   private readonly deps: FeedPageDeps;
+  private readonly style: LoadStyle;
   private live = true;
   private visible = false;
   private listening = false;
@@ -57,6 +73,7 @@ export class FeedPageModel {
 
   constructor(deps: FeedPageDeps) {
     this.deps = deps;
+    this.style = deps.loadStyle ?? HOME_FEED_STYLE;
     this.like = debounce<UserVideoInfoModel>((record) => record && this.likeVideo(record), TAP_DEBOUNCE_MS, {
       immediate: true,
     });
@@ -132,43 +149,54 @@ export class FeedPageModel {
     try {
       await this.deps.source.prepare();
     } catch (failure) {
-      glogger.error('feed load failed', failure);
-      this.loadFailed();
+      this.loadFailed(failure);
       return;
     }
     await this.loadFirstPage();
   }
 
-  /** No endless loader: the empty state shows and a pull-down tries again. */
-  private loadFailed(): void {
-    this.loading = false;
+  /**
+   * A failure never reads as an empty feed: without a feed the loader stays, and the next full
+   * visibility or a pull-down tries again.
+   */
+  private loadFailed(failure: unknown): void {
+    glogger.error('feed load failed', failure);
     if (!this.live) return;
-    this.redraw();
+    reportUnreadable(failure);
     const { controller } = this.deps;
-    // The feed is not shown without a total, so nothing may play behind the empty state.
-    if (this.total === 0) void controller.clearAllPlayers();
-    // The players were stopped for a page that did not come: the feed on screen plays on.
-    else if (this.visible && controller.players.length > 0)
-      void controller.loadIndex(controller.currentIndex);
+    if (this.total === 0) {
+      this.loading = true;
+      // Nothing may play behind the loader.
+      void controller.clearAllPlayers();
+    } else {
+      this.loading = false;
+      // The players were stopped for a page that did not come: the feed on screen plays on.
+      if (this.visible && controller.players.length > 0) void controller.loadIndex(controller.currentIndex);
+    }
+    this.redraw();
   }
 
-  async loadFirstPage(): Promise<void> {
-    const { controller, source } = this.deps;
-    if (source.stopsPlayersFirst()) await controller.clearAllPlayers();
-    const race = new AwaitDosomthing(
+  private fetchFirstPage(): Promise<FirstPage> {
+    const { source } = this.deps;
+    if (!this.style.loadingRace) return source.firstPage();
+    return new AwaitDosomthing(
       () => source.firstPage(),
       () => {
         this.loading = true;
         this.redraw();
       },
       { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
-    );
-    let page: Awaited<ReturnType<FeedSource['firstPage']>>;
+    ).dosomthing();
+  }
+
+  async loadFirstPage(): Promise<void> {
+    const { controller, source } = this.deps;
+    if (source.stopsPlayersFirst()) await controller.clearAllPlayers();
+    let page: FirstPage;
     try {
-      page = await race.dosomthing();
+      page = await this.fetchFirstPage();
     } catch (failure) {
-      glogger.error('feed first page failed', failure);
-      this.loadFailed();
+      this.loadFailed(failure);
       return;
     }
     this.loading = false;
@@ -195,7 +223,7 @@ export class FeedPageModel {
   async pullDown(): Promise<void> {
     this.total = 0;
     this.deps.source.restart();
-    this.loading = true;
+    if (this.style.pullDownShowsLoader) this.loading = true;
     this.redraw();
     await this.load();
   }
