@@ -1,5 +1,6 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 import { glogger } from '../foundation/global/glogger';
+import { LoadingTips } from '../ui/tips/tips';
 
 /** The plain surface shown in place of a page that failed to build. */
 export function FailureScreen() {
@@ -32,7 +33,7 @@ interface State {
   failed: boolean;
 }
 
-/** Catches a page that throws while rendering; the rest of the app keeps running. */
+/** Catches a page that throws while rendering; the rest of the app keeps running. A page that loads as a chunk of its own shows the loading tip meanwhile. */
 export class FailureBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
@@ -45,6 +46,7 @@ export class FailureBoundary extends Component<Props, State> {
   }
 
   override render() {
-    return this.state.failed ? <FailureScreen /> : this.props.children;
+    if (this.state.failed) return <FailureScreen />;
+    return <Suspense fallback={<LoadingTips />}>{this.props.children}</Suspense>;
   }
 }

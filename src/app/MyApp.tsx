@@ -7,10 +7,12 @@ import { OverlayHost } from '../foundation/overlay';
 import { appStore } from '../foundation/state';
 import { platform } from '../platform';
 import { FailureBoundary } from './FailureScreen';
+import { provideAppLinks } from './links';
 import { MyRouter } from './router/MyRouter';
 import { PageStack } from './router/PageStack';
 
 registerRoutes(MyRouter.routes);
+provideAppLinks();
 
 /** Registers with WeChat without holding up the first frames; the app runs on without it. */
 export function registerWeChat(): void {

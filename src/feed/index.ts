@@ -1,11 +1,11 @@
+// The feed as the composition root sees it.
 export { VorpaVideoListController } from './controller/VorpaVideoListController';
 export { VorpaVideoController, VPVideoController } from './controller/VPVideoController';
 export { homeFollowvideoListController, homeHeaderList, videoListController } from './home/controllers';
 export { HomePage } from './home/HomePage';
-export { provideActivityBadge } from './page/activityBadge';
+export { type FeedLinks, feedLinks } from './links';
 export { VideoUserInfo } from './page/VideoUserInfo';
 export { VorpaButtonColumn } from './page/VorpaButtonColumn';
 export { VorpaVideoPage } from './page/VorpaVideoPage';
-export { provideFeedSeams } from './seams';
+export { openCreateListView, openUserStudyCollect } from './players';
 export { FeedView } from './view/FeedView';
-export { setActiveRootTab } from './visibility/pageVisibility';

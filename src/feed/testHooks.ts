@@ -1,7 +1,7 @@
 import { LoginOutController } from '../foundation/state/signInNotifiers';
+import { visibilityReports } from '../ui/visibility/usePageVisibility';
 import type { VorpaVideoListController } from './controller/VorpaVideoListController';
 import { homeFollowvideoListController, videoListController } from './home/controllers';
-import { visibilityReports } from './visibility/usePageVisibility';
 
 function snapshot(controller: VorpaVideoListController) {
   return {

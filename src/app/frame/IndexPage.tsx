@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -7,28 +8,18 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { HomePage, setActiveRootTab } from '../../feed';
-import { usePageVisibility } from '../../feed/visibility/usePageVisibility';
 import { glogger } from '../../foundation/global/glogger';
-import { push } from '../../foundation/nav/navigator';
+import { getFrameGeneration, subscribeFrameGeneration } from '../../foundation/nav/frameGeneration';
 import { goLogin } from '../../foundation/prompt';
 import { appStore, goLoginController, isLoggedIn } from '../../foundation/state';
 import { debounce, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { setActiveRootTab } from '../../foundation/visibility/pageVisibility';
+import { FrameDrawerContext } from '../../ui/frame/frameDrawer';
 import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
-import { ActivePagePlaceholder } from '../placeholders/ActivePagePlaceholder';
-import { LeftDrawPlaceholder } from '../placeholders/LeftDrawPlaceholder';
-import { LoginPagePlaceholder } from '../placeholders/LoginPagePlaceholder';
-import { MsgPagePlaceholder } from '../placeholders/MsgPagePlaceholder';
-import {
-  CameraPagePlaceholder,
-  PrivacyAgreePlaceholder,
-  UserAgreementScreenPlaceholder,
-} from '../placeholders/stackPlaceholders';
-import { UserPagePlaceholder } from '../placeholders/UserPagePlaceholder';
-import { FrameDrawerContext } from './drawerContext';
+import { usePageVisibility } from '../../ui/visibility/usePageVisibility';
+import { appRegistry, openPage } from '../registry';
 import { edgeSwipe } from './edgeSwipe';
 import { FrameDrawer } from './FrameDrawer';
-import { getFrameGeneration, subscribeFrameGeneration } from './frameGeneration';
 import { clearHomeFeedPlayers } from './homeFeeds';
 import { PrivacyPrompt } from './privacyPrompt';
 import { quitApp } from './quitApp';
@@ -40,6 +31,9 @@ import { VorpaTabBar } from './VorpaTabBar';
 import type { TabTag } from './vorpaPageTag';
 import { watchConnectivity } from './watchConnectivity';
 import './IndexPage.css';
+
+const { home: Home, active: Active, msg: Msg, me: Me } = appRegistry.tabs;
+const Drawer = appRegistry.drawer;
 
 /** The root frame: four tab pages over the tab bar, with the side drawer. */
 export function IndexPage() {
@@ -57,11 +51,11 @@ function RootFrame() {
       new PrivacyPrompt({
         openPrivacyPolicy: () => {
           prompt.close();
-          void push(<PrivacyAgreePlaceholder />, 'PrivacyAgree');
+          void openPage.privacyAgree();
         },
         openUserAgreement: () => {
           prompt.close();
-          void push(<UserAgreementScreenPlaceholder />, 'UserAgreementScreen');
+          void openPage.userAgreementScreen();
         },
         disagree: quitApp,
         // The login-request listener closes the prompt and opens the login page.
@@ -74,7 +68,7 @@ function RootFrame() {
   useEffect(() => {
     const openLoginPage = () => {
       prompt.close();
-      void push(<LoginPagePlaceholder />, 'LoginPage');
+      void openPage.loginPage();
     };
     const removeLoginListener = goLoginController.addListener(openLoginPage);
     setActiveRootTab('home');
@@ -114,7 +108,7 @@ function RootFrame() {
     }
     const remembered = tabBarType;
     clearHomeFeedPlayers();
-    await push(<CameraPagePlaceholder />, 'CameraPage');
+    await openPage.cameraPage();
     if (remembered !== 'home') clearHomeFeedPlayers();
   };
 
@@ -135,10 +129,10 @@ function RootFrame() {
     <FrameDrawerContext.Provider value={drawer}>
       <div className="index-page" ref={frameRef} data-testid="index-page" {...swipe}>
         <div className="index-page__pager">
-          {pane('home', <HomePage />)}
-          {keptPane('active', <ActivePagePlaceholder />)}
-          {keptPane('msg', <MsgPagePlaceholder />)}
-          {tabBarType === 'me' ? pane('me', <UserPagePlaceholder />) : null}
+          {pane('home', <Home />)}
+          {keptPane('active', <Active />)}
+          {keptPane('msg', <Msg />)}
+          {tabBarType === 'me' ? pane('me', <Me />) : null}
         </div>
         <VorpaTabBar
           onTabSelected={selectTab}
@@ -153,7 +147,9 @@ function RootFrame() {
           onClose={closeDrawer}
           container={() => frameRef.current ?? document.body}
         >
-          <LeftDrawPlaceholder />
+          <Suspense fallback={null}>
+            <Drawer />
+          </Suspense>
         </FrameDrawer>
       </div>
     </FrameDrawerContext.Provider>

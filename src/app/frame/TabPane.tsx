@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
+import { LoadingTips } from '../../ui/tips/tips';
 
 interface TabPaneProps {
   name: string;
@@ -6,7 +7,10 @@ interface TabPaneProps {
   children: ReactNode;
 }
 
-/** One page of the frame's pager; a hidden pane stays mounted but takes no taps or focus. */
+/**
+ * One page of the frame's pager; a hidden pane stays mounted but takes no taps or focus. A tab page
+ * that loads as a chunk of its own shows the loading tip meanwhile.
+ */
 export function TabPane({ name, shown, children }: TabPaneProps) {
   return (
     <div
@@ -15,7 +19,7 @@ export function TabPane({ name, shown, children }: TabPaneProps) {
       aria-hidden={!shown}
       inert={!shown}
     >
-      {children}
+      <Suspense fallback={<LoadingTips />}>{children}</Suspense>
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { startFreshIndexPage } from '../../foundation/nav/frameGeneration';
 import { appStore, isLoggedIn, userInfoProvider } from '../../foundation/state';
-import { startFreshIndexPage } from './frameGeneration';
 import { latestUpdateCheck } from './updateCheck';
 
 export const hooks = {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { appStore, configStoreLoadable, userInfoProvider } from '../../foundation/state';
-import { useFrameDrawer } from '../frame/drawerContext';
+import { useFrameDrawer } from '../../ui/frame/frameDrawer';
 import { TabPanePlaceholder } from './TabPanePlaceholder';
 
 /** Stands in for my page: the signed-in user's name and the drawer's menu button. */

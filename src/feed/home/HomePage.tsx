@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { debounce, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { setActiveHomePane } from '../../foundation/visibility/pageVisibility';
 import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
-import { setActiveHomePane } from '../visibility/pageVisibility';
 import {
   FOLLOW_TAB,
   homeFollowvideoListController,

@@ -4,13 +4,13 @@ import { glogger } from '../../foundation/global/glogger';
 import { goLogin } from '../../foundation/prompt/goLogin';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { studyFollowSetFollow } from '../../foundation/request/api/relations';
+import { authorFollowed } from '../../foundation/state/authorFollowed';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
 import { appStore } from '../../foundation/state/store';
 import { userInfoProvider } from '../../foundation/state/userInfo';
 import { getUserAvatar } from '../../foundation/utils/avatar';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { PressArea } from '../../ui/press/PressArea';
-import { authorFollowed } from '../follow/authorFollowed';
 import { showsFollowBadge } from '../follow/followBadge';
 
 export const FOLLOW_SUCCESS_TEXT = '关注成功';

@@ -1,19 +1,5 @@
-import type { ReactNode } from 'react';
 import type { UserVideoInfoModel } from '../../foundation/records';
-
-export type ActivityBadgeRenderer = (record: UserVideoInfoModel) => ReactNode;
-
-/** The "#" topic of the event a video belongs to; the activities pages add their vote and score button. */
-function ActivityTag({ record }: { record: UserVideoInfoModel }) {
-  return <span className="feed-activity-tag">#{record.activityTagName}</span>;
-}
-
-let renderBadge: ActivityBadgeRenderer = (record) => <ActivityTag record={record} />;
-
-/** The activities subsystem puts its `VideoActiveaD` here. */
-export function provideActivityBadge(renderer: ActivityBadgeRenderer): void {
-  renderBadge = renderer;
-}
+import { feedLinks } from '../links';
 
 export function belongsToActivity(record: UserVideoInfoModel): boolean {
   return record.activityId >= 1;
@@ -24,7 +10,7 @@ export function ActivityOverlay({ record }: { record: UserVideoInfoModel }) {
   if (!belongsToActivity(record)) return null;
   return (
     <div className="feed-activity" data-testid="activity-overlay">
-      {renderBadge(record)}
+      {feedLinks.activityBadge(record)}
     </div>
   );
 }

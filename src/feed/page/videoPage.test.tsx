@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { provideLinks } from '../../foundation/links/links';
 import { UserInfoModel } from '../../foundation/records';
+import { onAuthorFollowed } from '../../foundation/state/authorFollowed';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
 import { appStore } from '../../foundation/state/store';
 import { userInfoProvider } from '../../foundation/state/userInfo';
 import { TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { TAP_ACTION_DELAY_MS } from '../../ui/press/PressArea';
 import { videoRecord } from '../controller/feedItems.testkit';
-import { onAuthorFollowed } from '../follow/authorFollowed';
+import { feedLinks } from '../links';
 import { ActivityOverlay } from './activityBadge';
 import { playedFraction } from './ProgressSlider';
 import { BURST_TAP_MS, SINGLE_TAP_MS } from './tapBurst';
@@ -149,6 +151,14 @@ describe('follow badge', () => {
 });
 
 describe('activity badge', () => {
+  beforeEach(() =>
+    provideLinks(feedLinks, {
+      openUserHome: vi.fn(),
+      showTeenagerTips: vi.fn(),
+      activityBadge: (record) => <span>#{record.activityTagName}</span>,
+    }),
+  );
+
   it.each([
     { activityId: 0, shown: false },
     { activityId: 1, shown: true },

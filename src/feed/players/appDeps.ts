@@ -1,3 +1,4 @@
+import { onAppPaused } from '../../foundation/lifecycle/appLifecycle';
 import { setStudyCollectRel, setStudyLikeRel } from '../../foundation/request/api/relations';
 import { getVideoForID } from '../../foundation/request/api/study';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
@@ -5,7 +6,6 @@ import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { appStore } from '../../foundation/state/store';
 import type { Pager } from '../controller/pager';
 import { feedHost, networkItem } from '../view/useFeedPage';
-import { onAppPaused } from '../visibility/appLifecycle';
 import type { PlayerDeps } from './playerPages';
 
 /** The app's own requests, players and notifiers for a player page. */

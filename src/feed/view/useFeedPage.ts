@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
+import { onAppPaused } from '../../foundation/lifecycle/appLifecycle';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { setStudyCollectRel, setStudyLikeRel } from '../../foundation/request/api/relations';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { dVisibilityChanged } from '../../foundation/utils/functionProxy';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
 import { VPVideoController } from '../controller/VPVideoController';
+import { feedLinks } from '../links';
 import { coverUrl } from '../page/coverUrl';
 import { SwiperPager } from '../pager/swiperPager';
 import { Html5VideoPlayer } from '../player/html5VideoPlayer';
-import { feedSeams } from '../seams';
 import type { FeedSource } from '../sources/feedSource';
-import { onAppPaused } from '../visibility/appLifecycle';
 import { FeedPageModel } from './FeedPageModel';
 
 /** A feed item whose player streams the record's video. */
@@ -32,7 +32,7 @@ function prefetchCover(record: UserVideoInfoModel): void {
 
 export const feedHost: FeedHost = {
   prefetchCover,
-  showTeenagerTips: () => feedSeams.showTeenagerTips(),
+  showTeenagerTips: () => feedLinks.showTeenagerTips(),
 };
 
 /** The model and pager of one feed page, made once for the page's life. */

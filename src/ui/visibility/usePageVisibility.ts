@@ -1,5 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { isFullyVisible, type PagePlace, subscribeVisibility } from './pageVisibility';
+import {
+  isFullyVisible,
+  type PagePlace,
+  subscribeVisibility,
+} from '../../foundation/visibility/pageVisibility';
 
 export interface VisibilityHandlers {
   onVisible(): void;

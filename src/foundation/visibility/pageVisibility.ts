@@ -1,7 +1,7 @@
 // Whether a page is fully visible: its layer is on top of the page stack, its root tab and home
 // pane are the active ones, and the document is visible. Sheets and dialogs are not pages, so they
 // never hide one.
-import { getPages, subscribePages } from '../../foundation/nav/navigator';
+import { getPages, subscribePages } from '../nav/navigator';
 
 export type RootTab = 'home' | 'active' | 'msg' | 'me';
 export type HomePane = 'follow' | 'recommend';

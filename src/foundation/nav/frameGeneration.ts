@@ -1,6 +1,6 @@
 // The root frame can be started afresh (after the account is deleted): every page above it goes and
 // a new frame, with a fresh start, takes the old one's place.
-import { popToHome } from '../../foundation/nav/navigator';
+import { popToHome } from './navigator';
 
 let generation = 0;
 const listeners = new Set<() => void>();

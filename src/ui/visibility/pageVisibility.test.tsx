@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pop, popToHome, push } from '../../foundation/nav/navigator';
-import { isFullyVisible, type PagePlace, setActiveHomePane, setActiveRootTab } from './pageVisibility';
+import {
+  isFullyVisible,
+  type PagePlace,
+  setActiveHomePane,
+  setActiveRootTab,
+} from '../../foundation/visibility/pageVisibility';
 import { usePageVisibility } from './usePageVisibility';
 
 function setDocumentHidden(hidden: boolean) {

@@ -1,0 +1,15 @@
+// Every link between the parts of the app, provided in this one place. A part declares what it
+// calls in others (its `links.ts`); a link missing here throws in development and test builds.
+import { feedLinks } from '../feed';
+import { provideLinks } from '../foundation/links/links';
+import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
+import { showNoTeenagerTips } from './placeholders/teenagerTips';
+import { openPage } from './registry';
+
+export function provideAppLinks(): void {
+  provideLinks(feedLinks, {
+    openUserHome: openPage.userHome,
+    showTeenagerTips: showNoTeenagerTips,
+    activityBadge: (record) => <ActivityBadgePlaceholder record={record} />,
+  });
+}
