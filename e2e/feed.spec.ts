@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { feedState, openHome, swipeDown, swipeUp, videos } from './feedSupport';
+import { feedState, openHome, playing, swipeDown, swipeUp, videos } from './feedSupport';
 
 const SCREENS = 'test-results/screens';
 
@@ -16,10 +16,6 @@ async function watchLiveVideos(page: Page) {
     requestAnimationFrame(sample);
   });
   return () => page.evaluate(() => (window as unknown as { __maxLive: number }).__maxLive);
-}
-
-async function playing(page: Page) {
-  await expect.poll(async () => (await videos(page))[0]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
 }
 
 test('the recommend feed plays the first video; each swipe plays the next and releases the last', async ({
@@ -142,17 +138,6 @@ test('a video the browser refuses to start shows the play icon, and a tap starts
   await page.screenshot({ path: `${SCREENS}/feed-refused.png` });
   await page.getByTestId('play-icon').click();
   await playing(page);
-});
-
-test('going to the background pauses the video', async ({ page }) => {
-  await openHome(page);
-  await playing(page);
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await expect.poll(async () => (await videos(page)).every((v) => v.paused || v.src === '')).toBe(true);
-  expect((await feedState(page)).recommend.initialised).toEqual([]);
 });
 
 test('the follow tab shows its empty state to a user who follows nobody', async ({ page }) => {

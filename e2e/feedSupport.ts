@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const DEMO_MOBILE = '13800000001';
 export const DEMO_PASSWORD = 'abc12345';
@@ -54,6 +54,11 @@ export function videos(page: Page) {
       paused: v.paused,
     })),
   );
+}
+
+/** Waits until the first <video> plays on. */
+export async function playing(page: Page): Promise<void> {
+  await expect.poll(async () => (await videos(page))[0]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
 }
 
 /**

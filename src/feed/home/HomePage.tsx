@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { debounce, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { setActiveHomePane } from '../../foundation/visibility/pageVisibility';
-import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
 import {
   FOLLOW_TAB,
   homeFollowvideoListController,
@@ -12,6 +11,7 @@ import {
 } from './controllers';
 import { HomeFollowPage } from './HomeFollowPage';
 import { HomeRecommendPage } from './HomeRecommendPage';
+import { HomeTabView } from './HomeTabView';
 import { SearchPage } from './SearchPage';
 import { VorpaHeader } from './VorpaHeader';
 import { VorpaScaffold, VorpaScaffoldController } from './VorpaScaffold';
@@ -53,14 +53,14 @@ export function HomePage() {
       header={<VorpaHeader headerList={homeHeaderList} index={index} onSelect={select} />}
       leftPage={<SearchPage onCancel={() => void scaffold.animateToMiddle()} />}
       page={
-        <div className="home-tabs">
-          <KeepAliveWrapper active={index === FOLLOW_TAB}>
-            <HomeFollowPage controller={homeFollowvideoListController} />
-          </KeepAliveWrapper>
-          <KeepAliveWrapper active={index === RECOMMEND_TAB}>
-            <HomeRecommendPage controller={videoListController} />
-          </KeepAliveWrapper>
-        </div>
+        <HomeTabView
+          index={index}
+          onSelect={select}
+          pages={[
+            <HomeFollowPage key="follow" controller={homeFollowvideoListController} />,
+            <HomeRecommendPage key="recommend" controller={videoListController} />,
+          ]}
+        />
       }
     />
   );

@@ -13,6 +13,7 @@ import { VorpaButtonColumn } from '../page/VorpaButtonColumn';
 import { VorpaVideoPage } from '../page/VorpaVideoPage';
 import { FeedSwiper } from '../pager/FeedSwiper';
 import type { SwiperPager } from '../pager/swiperPager';
+import { type Axis, lockAxis } from './axisLock';
 import type { FeedPageModel } from './FeedPageModel';
 import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from './pullGesture';
 import '../feed.css';
@@ -57,7 +58,14 @@ interface PullState {
 
 function usePull(model: FeedPageModel, pager: SwiperPager, count: number, pullUp: boolean) {
   const [pull, setPull] = useState<PullState>({ header: null, footer: 0 });
-  const gesture = useRef<{ startY: number; atTop: boolean; atEnd: boolean; offset: number } | null>(null);
+  const gesture = useRef<{
+    startX: number;
+    startY: number;
+    axis: Axis | null;
+    atTop: boolean;
+    atEnd: boolean;
+    offset: number;
+  } | null>(null);
   const refreshing = useRef(false);
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -68,7 +76,9 @@ function usePull(model: FeedPageModel, pager: SwiperPager, count: number, pullUp
     if (!touch || event.touches.length > 1 || refreshing.current) return;
     const page = pager.page;
     gesture.current = {
+      startX: touch.clientX,
       startY: touch.clientY,
+      axis: null,
       atTop: page === 0,
       atEnd: page === Math.max(0, count - 1),
       offset: 0,
@@ -80,6 +90,9 @@ function usePull(model: FeedPageModel, pager: SwiperPager, count: number, pullUp
     const touch = event.touches[0];
     if (!g || !touch) return;
     const dy = touch.clientY - g.startY;
+    g.axis ??= lockAxis(touch.clientX - g.startX, dy);
+    // A sideways move belongs to the home tabs, not to the pull header or footer.
+    if (g.axis !== 'y') return;
     g.offset = dy;
     if (dy > 0 && g.atTop) setPull({ header: headerState(pullMode(dy), dy), footer: 0 });
     else if (dy < 0 && g.atEnd && pullUp && count > 0)

@@ -1,6 +1,7 @@
-// Whether a page is fully visible: its layer is on top of the page stack, its root tab and home
-// pane are the active ones, and the document is visible. Sheets and dialogs are not pages, so they
-// never hide one.
+// Whether a page is fully visible: its layer is on top of the page stack and its root tab and home
+// pane are the active ones. Sheets and dialogs are not pages, so they never hide one. The app going
+// to the background hides nothing either: the feeds pause on the app lifecycle instead, so they
+// come back paused where they were.
 import { getPages, subscribePages } from '../nav/navigator';
 
 export type RootTab = 'home' | 'active' | 'msg' | 'me';
@@ -16,7 +17,7 @@ export interface PagePlace {
 let activeTab: RootTab = 'home';
 let activeHomePane: HomePane = 'recommend';
 const listeners = new Set<() => void>();
-let documentListening = false;
+let pagesListening = false;
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
@@ -41,7 +42,6 @@ function topLayer(): number {
 }
 
 export function isFullyVisible(place: PagePlace): boolean {
-  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return false;
   if (topLayer() !== place.layer) return false;
   if (place.tab !== undefined && place.tab !== activeTab) return false;
   if (place.homePane !== undefined && place.homePane !== activeHomePane) return false;
@@ -49,9 +49,8 @@ export function isFullyVisible(place: PagePlace): boolean {
 }
 
 export function subscribeVisibility(listener: () => void): () => void {
-  if (!documentListening && typeof document !== 'undefined') {
-    documentListening = true;
-    document.addEventListener('visibilitychange', notify);
+  if (!pagesListening) {
+    pagesListening = true;
     subscribePages(notify);
   }
   listeners.add(listener);

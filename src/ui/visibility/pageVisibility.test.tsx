@@ -43,11 +43,11 @@ afterEach(() => {
 
 describe('fully visible', () => {
   it.each<[string, () => void, boolean]>([
-    ['on top, active tab and pane, document shown', () => {}, true],
+    ['on top, active tab and pane', () => {}, true],
     ['another root tab shows', () => setActiveRootTab('me'), false],
     ['the other home pane shows', () => setActiveHomePane('follow'), false],
     ['a page is pushed above', () => void push(null, 'other'), false],
-    ['the document is hidden', () => setDocumentHidden(true), false],
+    ['the app is in the background', () => setDocumentHidden(true), true],
   ])('%s: %s', (_name, change, visible) => {
     change();
     expect(isFullyVisible(recommend)).toBe(visible);
@@ -69,9 +69,10 @@ describe('the detector', () => {
       pop();
     });
     expect(onVisible).toHaveBeenCalledTimes(2);
+    // Going to the background and back reports nothing: the page pauses on the app lifecycle.
     act(() => setDocumentHidden(true));
     act(() => setDocumentHidden(false));
-    expect(onHidden).toHaveBeenCalledTimes(2);
-    expect(onVisible).toHaveBeenCalledTimes(3);
+    expect(onHidden).toHaveBeenCalledOnce();
+    expect(onVisible).toHaveBeenCalledTimes(2);
   });
 });

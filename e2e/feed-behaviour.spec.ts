@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+import { feedState, openHome, playing, videos } from './feedSupport';
+
+const SCREENS = 'test-results/screens';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger moved across the screen through the browser's own touch input. With `stopFirst` it
+ * rests at the end before it lifts, so the move ends without speed.
+ */
+async function finger(page: Page, from: Point, to: Point, { steps = 12, stopFirst = false } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    await frame();
+    await touch('touchMove', [
+      { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+    ]);
+  }
+  if (stopFirst) {
+    for (let i = 0; i < 3; i++) {
+      await frame();
+      await touch('touchMove', [to]);
+    }
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+const swipeRight = (page: Page) => finger(page, { x: 60, y: 420 }, { x: 340, y: 430 });
+const swipeLeft = (page: Page) => finger(page, { x: 340, y: 420 }, { x: 60, y: 430 });
+
+/** The phone puts the app in the background (another app, the lock screen) or brings it back. */
+async function appInBackground(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+    // Whatever the page does at once about it has run by the next frame.
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, hidden);
+}
+
+test('the app going to the background pauses the video, and back it stays paused where it was until a tap', async ({
+  page,
+}) => {
+  await openHome(page);
+  await playing(page);
+  await appInBackground(page, true);
+  await expect(page.getByTestId('play-icon')).toBeVisible();
+  const [paused] = await videos(page);
+  expect(paused?.paused).toBe(true);
+
+  await appInBackground(page, false);
+  expect(await videos(page)).toEqual([paused]);
+  expect((await feedState(page)).recommend.initialised).toEqual([0]);
+  await expect(page.getByTestId('play-icon')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/feed-back-paused.png` });
+
+  await page.getByTestId('play-icon').tap();
+  await expect(page.getByTestId('play-icon')).toHaveCount(0);
+  await expect.poll(async () => (await videos(page))[0]!.time).toBeGreaterThan(paused!.time);
+  expect((await videos(page))[0]!.src).toBe(paused!.src);
+});
+
+test('a sideways swipe changes the home tab; past the first tab it brings in no side pane', async ({
+  page,
+}) => {
+  await openHome(page);
+  await playing(page);
+  const follow = page.getByRole('tab', { name: '关注' });
+  const recommend = page.getByRole('tab', { name: '推荐' });
+
+  // Half-hearted: a short move that stops before the finger lifts springs back.
+  await finger(page, { x: 100, y: 420 }, { x: 170, y: 425 }, { stopFirst: true });
+  await expect(recommend).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await videos(page))[0]?.paused).toBe(false);
+
+  await swipeRight(page);
+  await expect(follow).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('follow-empty')).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => (await feedState(page)).recommend.initialised).toEqual([]);
+
+  // "关注" is the first tab: a further swipe right moves nothing, the search page stays covered.
+  await swipeRight(page);
+  await expect(follow).toHaveAttribute('aria-selected', 'true');
+  const middle = page.locator('.home-scaffold__middle');
+  await expect(middle).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  const covered = await page.evaluate(() => {
+    const search = document.querySelector('[data-testid="search-page"]');
+    const top = document.elementFromPoint(window.innerWidth / 2, 60);
+    return search !== null && top !== null && !search.contains(top);
+  });
+  expect(covered).toBe(true);
+  await expect(page.getByTestId('follow-empty')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: `${SCREENS}/home-swiped-past-first-tab.png` });
+
+  await swipeLeft(page);
+  await expect(recommend).toHaveAttribute('aria-selected', 'true');
+  await playing(page);
+});
