@@ -109,3 +109,40 @@ test('a sideways swipe changes the home tab; past the first tab it brings in no 
   await expect(recommend).toHaveAttribute('aria-selected', 'true');
   await playing(page);
 });
+
+test('a comment posted from the comment button shows first and leaves the sheet title as it was', async ({
+  page,
+}) => {
+  // The sunset video first in the feed, so that its comment sheet is one tap away.
+  const all = await page.request.get('/api/study/list?pageNum=1&pageSize=100');
+  const sunset = ((await all.json()).data.list as { title: string }[]).find((v) => v.title === '海边日落');
+  await page.route('**/api/study/list?*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const list: { title: string }[] | undefined = body.data?.list;
+    if (list && sunset) body.data.list = [sunset, ...list.filter((video) => video.title !== sunset.title)];
+    await route.fulfill({ response, json: body });
+  });
+  await openHome(page, { signIn: true });
+  await playing(page);
+  const current = page.getByTestId('video-page').filter({ has: page.locator('video') });
+  await expect(current.getByText('海边日落')).toBeVisible();
+  await current.getByTestId('comment-button').getByRole('button').tap();
+
+  const sheet = page.getByTestId('comment-sheet');
+  await expect(sheet.getByTestId('comment-row').first()).toBeVisible();
+  const title = await sheet.getByRole('heading').innerText();
+  expect(title).toMatch(/^\d+条评论$/);
+  const rows = await sheet.getByTestId('comment-row').count();
+
+  const text = `晚霞真好 ${Date.now()}`;
+  await sheet.getByPlaceholder('说出你的看法').fill(text);
+  await sheet.getByRole('button', { name: '发表' }).tap();
+  const first = sheet.getByTestId('comment-row').first();
+  await expect(first.getByText(text, { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('comment-row')).toHaveCount(rows + 1);
+  await expect(sheet.getByRole('heading')).toHaveText(title);
+  await expect(page.getByText('评论发表成功')).toHaveCount(0);
+  await expect(sheet.getByRole('heading')).toHaveText(title);
+  await page.screenshot({ path: `${SCREENS}/comments-after-post.png` });
+});
