@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import { range, videoRecord } from '../controller/feedItems.testkit';
+import { FollowSource } from '../sources/followSource';
 import { isOwnWork, type WorksArgs, WorksSource } from './worksSource';
 
 type Params = Record<string, unknown>;
@@ -84,7 +85,7 @@ describe('start position', () => {
     const server = worksServer(range(1, 45).reverse());
     const works = source(server.studyUserList, { currID: 44, userId: 3 });
     await works.prepare();
-    works.pageNum = 2;
+    works.paging.pageNum = 2;
     expect(ids((await works.firstPage()).records)).not.toContain(44);
   });
 });
@@ -100,13 +101,19 @@ describe('list requests', () => {
   });
 });
 
-describe('paging', () => {
+// Both sources that page by number share the rules.
+const numbered = {
+  works: (list: (params: Params) => Promise<ResponseEnvelope>) => source(list, { currID: 0, userId: 3 }),
+  follow: (list: (params: Params) => Promise<ResponseEnvelope>) => new FollowSource(list),
+};
+
+describe.each(Object.entries(numbered))('paging of the %s source', (_name, make) => {
   it.each([
     { total: 20, asked: 1 },
     { total: 21, asked: 2 },
   ])('with $total works page one is followed by $asked request(s) in all', async ({ total, asked }) => {
     const server = worksServer(range(1, total));
-    const works = source(server.studyUserList, { currID: 1, userId: 3 });
+    const works = make(server.studyUserList);
     await works.firstPage();
     await works.nextPage();
     expect(server.asked()).toHaveLength(asked);
@@ -114,7 +121,7 @@ describe('paging', () => {
 
   it('asks for successive pages and stops after the last', async () => {
     const server = worksServer(range(1, 45));
-    const works = source(server.studyUserList, { currID: 0, userId: 3 });
+    const works = make(server.studyUserList);
     await works.firstPage();
     const second = await works.nextPage();
     const third = await works.nextPage();
@@ -125,18 +132,18 @@ describe('paging', () => {
 
   it('asks for a failed page again rather than skipping it', async () => {
     const server = worksServer(range(1, 45));
-    const works = source(server.studyUserList, { currID: 0, userId: 3 });
+    const works = make(server.studyUserList);
     await works.firstPage();
     server.studyUserList.mockRejectedValueOnce(new Error('网络未连接'));
     await expect(works.nextPage()).rejects.toThrow('网络未连接');
-    expect(works.pageNum).toBe(1);
+    expect(works.paging.pageNum).toBe(1);
     expect(ids(await works.nextPage())).toEqual(range(21, 20));
     expect(server.asked().map((params) => params.pageNum)).toEqual([1, 2, 2]);
   });
 
   it('asks for one page at a time', async () => {
     const server = worksServer(range(1, 45));
-    const works = source(server.studyUserList, { currID: 0, userId: 3 });
+    const works = make(server.studyUserList);
     await works.firstPage();
     const [first, second] = await Promise.all([works.nextPage(), works.nextPage()]);
     expect(ids(first)).toEqual(range(21, 20));
@@ -147,7 +154,7 @@ describe('paging', () => {
   it('turns away a page asked for before a reload, and keeps its counters', async () => {
     let release: (() => void) | undefined;
     const server = worksServer(range(1, 45));
-    const works = source(server.studyUserList, { currID: 0, userId: 3 });
+    const works = make(server.studyUserList);
     await works.firstPage();
     server.studyUserList.mockImplementationOnce(async (params) => {
       await new Promise<void>((resolve) => {
@@ -160,7 +167,7 @@ describe('paging', () => {
     await works.firstPage();
     release?.();
     expect(await stale).toEqual([]);
-    expect(works.pageNum).toBe(1);
+    expect(works.paging.pageNum).toBe(1);
     expect(ids(await works.nextPage())).toEqual(range(21, 20));
   });
 
@@ -170,7 +177,7 @@ describe('paging', () => {
   ])(
     'the pull-up at item $lastBuiltIndex of $total says no more: $noMore',
     ({ lastBuiltIndex, total, noMore }) => {
-      const works = source(worksServer([]).studyUserList, { currID: 0 });
+      const works = make(worksServer([]).studyUserList);
       expect(works.noMore(lastBuiltIndex, total)).toBe(noMore);
     },
   );

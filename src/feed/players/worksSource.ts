@@ -3,9 +3,7 @@ import { UserVideoInfoModel } from '../../foundation/records';
 import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import { readFeedAnswer } from '../sources/feedAnswer';
 import { type FeedSource, type FirstPage, PAGE_SIZE } from '../sources/feedSource';
-
-/** The server's page size as the end-of-list rule counts it. */
-const PAGE_SPAN = 20;
+import { lastItemBuilt, NumberedPaging } from '../sources/numberedPaging';
 
 type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
 
@@ -38,28 +36,23 @@ export async function fetchWork(getWork: Call, id: number): Promise<UserVideoInf
   return UserVideoInfoModel.fromJson(envelope.data);
 }
 
-/**
- * One user's works, page by page, with the opened work first and nowhere else. The page counters
- * move only when a page has arrived, and a reload turns away pages asked for before it.
- */
+/** One user's works, page by page, with the opened work first and nowhere else. */
 export class WorksSource implements FeedSource {
   private readonly api: WorksApi;
   private readonly args: WorksArgs;
-  /** The page last arrived; the next one asked for is the one after it. */
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
-  currentPage = 1;
-  total = 0;
+  readonly paging: NumberedPaging;
   /** The opened work's record; the empty record (id 0) when it could not be fetched. */
   opened: UserVideoInfoModel = UserVideoInfoModel.empty();
-  private epoch = 0;
-  private nextPending = false;
   private openedFetched = false;
   private closed = false;
 
   constructor(api: WorksApi, args: WorksArgs) {
     this.api = api;
     this.args = args;
+    this.paging = new NumberedPaging(async (pageNum) =>
+      readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data),
+    );
   }
 
   /** Fetches the opened work, once in the page's life; a failure leaves the empty record. */
@@ -93,46 +86,27 @@ export class WorksSource implements FeedSource {
   }
 
   stopsPlayersFirst(): boolean {
-    return this.pageNum === 1;
+    return this.paging.pageNum === 1;
   }
 
   async firstPage(): Promise<FirstPage> {
     if (this.closed) throw new Error('the works player has closed');
-    const pageNum = this.pageNum;
-    const answer = readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data);
-    this.currentPage = answer.currentPage;
-    this.total = answer.total;
+    const pageNum = this.paging.pageNum;
+    const answer = await this.paging.first();
     const records = this.others(answer.list ?? []);
     if (pageNum === 1 && this.opened.id > 0) records.unshift(this.opened);
     return { records, total: answer.total };
   }
 
   async nextPage(): Promise<UserVideoInfoModel[]> {
-    if (this.currentPage * PAGE_SPAN >= this.total) return [];
-    // The counters move on arrival, so a second call meanwhile would ask for the same page.
-    if (this.nextPending) return [];
-    this.nextPending = true;
-    const epoch = this.epoch;
-    const pageNum = this.pageNum + 1;
-    try {
-      const answer = readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data);
-      if (epoch !== this.epoch) return [];
-      this.pageNum = pageNum;
-      this.currentPage = answer.currentPage;
-      return this.others(answer.list ?? []);
-    } finally {
-      if (epoch === this.epoch) this.nextPending = false;
-    }
+    return this.others((await this.paging.next())?.list ?? []);
   }
 
   restart(): void {
-    this.epoch++;
-    this.nextPending = false;
-    this.pageNum = 1;
-    this.total = 0;
+    this.paging.restart();
   }
 
   noMore(lastBuiltIndex: number, total: number): boolean {
-    return lastBuiltIndex >= total - 1;
+    return lastItemBuilt(lastBuiltIndex, total);
   }
 }

@@ -1,56 +1,41 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { readFeedAnswer } from './feedAnswer';
 import { type FeedSource, type FirstPage, type GetVideoList, PAGE_SIZE } from './feedSource';
+import { lastItemBuilt, NumberedPaging } from './numberedPaging';
 
 const IS_FOLLOW = 1;
-/** The server's page size as the end-of-list rule counts it. */
-const PAGE_SPAN = 20;
 
 /** Videos of followed authors, paged by number. */
 export class FollowSource implements FeedSource {
-  private readonly getVideoList: GetVideoList;
-  /** The page asked for last; moves on only when that page arrived. */
-  pageNum = 1;
   readonly pageSize = PAGE_SIZE;
-  currentPage = 1;
-  private total = 0;
+  readonly paging: NumberedPaging;
 
   constructor(getVideoList: GetVideoList) {
-    this.getVideoList = getVideoList;
-  }
-
-  private params(pageNum: number) {
-    return { pageNum, pageSize: this.pageSize, isFollow: IS_FOLLOW };
+    this.paging = new NumberedPaging(async (pageNum) =>
+      readFeedAnswer((await getVideoList({ pageNum, pageSize: this.pageSize, isFollow: IS_FOLLOW })).data),
+    );
   }
 
   async prepare(): Promise<void> {}
 
   stopsPlayersFirst(): boolean {
-    return this.pageNum === 1;
+    return this.paging.pageNum === 1;
   }
 
   async firstPage(): Promise<FirstPage> {
-    const answer = readFeedAnswer((await this.getVideoList(this.params(this.pageNum))).data);
-    this.currentPage = answer.currentPage;
-    this.total = answer.total;
+    const answer = await this.paging.first();
     return { records: answer.list ?? [], total: answer.total };
   }
 
   async nextPage(): Promise<UserVideoInfoModel[]> {
-    if (this.currentPage * PAGE_SPAN >= this.total) return [];
-    const pageNum = this.pageNum + 1;
-    const answer = readFeedAnswer((await this.getVideoList(this.params(pageNum))).data);
-    this.pageNum = pageNum;
-    this.currentPage = answer.currentPage;
-    return answer.list ?? [];
+    return (await this.paging.next())?.list ?? [];
   }
 
   restart(): void {
-    this.pageNum = 1;
-    this.total = 0;
+    this.paging.restart();
   }
 
   noMore(lastBuiltIndex: number, total: number): boolean {
-    return lastBuiltIndex >= total - 1;
+    return lastItemBuilt(lastBuiltIndex, total);
   }
 }
