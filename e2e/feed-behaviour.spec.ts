@@ -146,3 +146,23 @@ test('a comment posted from the comment button shows first and leaves the sheet 
   await expect(sheet.getByRole('heading')).toHaveText(title);
   await page.screenshot({ path: `${SCREENS}/comments-after-post.png` });
 });
+
+test('a failed first load keeps the loader rather than "暂无推荐", and a pull-down loads the feed', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/api/study/list?*', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await openHome(page);
+  await expect(page.getByText(/服务器内部错误/)).toBeVisible();
+  await expect(page.getByText(/服务器内部错误/)).toHaveCount(0);
+  await expect(page.getByTestId('feed-loading')).toBeVisible();
+  await expect(page.getByText('暂无推荐')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/feed-failed-first-load.png` });
+
+  failing = false;
+  await finger(page, { x: 180, y: 200 }, { x: 180, y: 520 });
+  await playing(page);
+  expect((await feedState(page)).recommend.currentIndex).toBe(0);
+});
