@@ -22,7 +22,7 @@ function answer(data: unknown) {
   vi.mocked(getAppVersion).mockResolvedValue({ code: 0, msg: '成功', data });
 }
 
-const offer = { isForce: 0, versionEnd: 130, versionUrl: 'http://h/static/qb.apk', describe: '1、更新' };
+const offer = { isForce: 0, versionEnd: 1211, versionUrl: 'http://h/static/qb.apk', describe: '1、更新' };
 
 beforeEach(() => installed('1.2.10'));
 afterEach(() => resetPlatform());
@@ -33,7 +33,7 @@ describe('findAppUpdate', () => {
     ['no versionEnd', { versionUrl: 'http://h/qb.apk' }, undefined],
     ['an older installed version', offer, offer],
     ['an equal version', { ...offer, versionEnd: 1210 }, undefined],
-    ['a newer installed version', { ...offer, versionEnd: 129 }, undefined],
+    ['a versionEnd below the installed number', { ...offer, versionEnd: 130 }, undefined],
     ['a forced update', { ...offer, isForce: 1 }, { ...offer, isForce: 1 }],
   ])('%s', async (_name, data, expected) => {
     answer(data);
@@ -43,7 +43,7 @@ describe('findAppUpdate', () => {
   });
 
   it.each([
-    ['a record of the wrong type', '1.2.10', { isForce: '1', versionEnd: 130 }],
+    ['a record of the wrong type', '1.2.10', { isForce: '1', versionEnd: 1211 }],
     ['a malformed installed version', '1.2-beta', offer],
   ])('fails on %s', async (_name, version, data) => {
     installed(version);
