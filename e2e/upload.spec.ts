@@ -152,7 +152,7 @@ test.describe('chunked video upload on its worker', () => {
 });
 
 test.describe('picture form upload into the bucket', () => {
-  test('a small picture lands in the bucket under its size marker and its URL serves it', async ({
+  test('a picture given no sizes lands in the bucket under the 200 × 200 marker and its URL serves it', async ({
     page,
     request,
   }) => {
@@ -171,10 +171,10 @@ test.describe('picture form upload into the bucket', () => {
       ).__znTest.uploadPicture(48, 32, '头像.png'),
     );
     expect(result.fileUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/oss\/uploads\/k-48-kg-32-g[0-9a-f-]{36}头像\.png$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/oss\/uploads\/k-200-kg-200-g[0-9a-f-]{36}头像\.png$/,
     );
     expect(result.filePic).toBe(
-      `${result.fileUrl}?x-oss-process=video/snapshot,t_1000,f_jpg,w_48,h_32,m_fast,ar_auto`,
+      `${result.fileUrl}?x-oss-process=video/snapshot,t_1000,f_jpg,w_200,h_200,m_fast,ar_auto`,
     );
 
     expect(bucketPosts).toHaveLength(1);

@@ -83,11 +83,23 @@ describe('uploadToOss', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
-  it('writes the sizes it is given into the marker and the snapshot', async () => {
+  it.each<[string, { width?: number; height?: number }, string]>([
+    ['no sizes', {}, 'k-200-kg-200-g'],
+    ['both sizes', { width: 720, height: 1280 }, 'k-720-kg-1280-g'],
+    ['a width only', { width: 720 }, 'k-720-kg-200-g'],
+    ['a height only', { height: 1280 }, 'k-200-kg-1280-g'],
+  ])('with %s the marker and the snapshot carry the sizes', async (_name, sizes, marker) => {
     installFakeServer(getOssDio, () => ({ status: 200, data: 'not an envelope' }));
-    const result = await uploadToOss(picture(), { width: 720, height: 1280 });
-    expect(result.fileUrl).toContain('/uploads/k-720-kg-1280-g');
-    expect(result.filePic).toMatch(/,w_720,h_1280,m_fast,ar_auto$/);
+    const result = await uploadToOss(picture(), sizes);
+    const [, width, height] = /^k-(\d+)-kg-(\d+)-g$/.exec(marker)!;
+    expect(result.fileUrl).toContain(`/uploads/${marker}`);
+    expect(result.filePic).toMatch(new RegExp(`,w_${width},h_${height},m_fast,ar_auto$`));
+  });
+
+  it.each([{ width: 0 }, { height: 1.5 }])('refuses the size %j before any request', async (sizes) => {
+    const { sent } = installFakeServer(getOssDio);
+    await expect(uploadToOss(picture(), sizes)).rejects.toThrow(RangeError);
+    expect(sent).toHaveLength(0);
   });
 
   it.each<[string, Reply]>([

@@ -4,9 +4,8 @@ import { getOssDio } from '../request/clients';
 import type { LoadingDescriptor } from '../request/loadingDescriptor';
 import { setOssSigner } from '../request/ossSigner';
 import { formSignature, OssUtils, ossPolicy } from './ossSignature';
-import { type PictureSize, pictureSize } from './pictureSize';
 
-/** The size written into the key when neither the caller nor the picture tells it. */
+/** The size written into the key for a side the caller does not give. */
 export const DEFAULT_PICTURE_SIZE = 200;
 export const OSS_STORAGE_CLASS = 'IA';
 /** The road compares its type with the signed one; the browser adds the boundary when sending. */
@@ -15,6 +14,11 @@ export const OSS_FORM_CONTENT_TYPE = 'multipart/form-data';
 export interface OssUploadResult {
   fileUrl: string;
   filePic: string;
+}
+
+export interface PictureSize {
+  width: number;
+  height: number;
 }
 
 export interface OssUploadOptions {
@@ -69,12 +73,10 @@ function checkSize(value: number, name: string): number {
   return value;
 }
 
-async function markerSize(file: Blob, options: OssUploadOptions): Promise<PictureSize> {
-  const measured =
-    options.width === undefined || options.height === undefined ? await pictureSize(file) : undefined;
+export function markerSize(options: OssUploadOptions): PictureSize {
   return {
-    width: checkSize(options.width ?? measured?.width ?? DEFAULT_PICTURE_SIZE, 'width'),
-    height: checkSize(options.height ?? measured?.height ?? DEFAULT_PICTURE_SIZE, 'height'),
+    width: checkSize(options.width ?? DEFAULT_PICTURE_SIZE, 'width'),
+    height: checkSize(options.height ?? DEFAULT_PICTURE_SIZE, 'height'),
   };
 }
 
@@ -91,14 +93,14 @@ function requireSettings(oss: OssSettings): OssSettings {
 }
 
 /**
- * Uploads a picked picture. The size marker carries the given size, else the picture's own,
- * else 200 × 200. Resolves only when the bucket accepted the file.
+ * Uploads a picked picture. The size marker carries the given sizes, 200 for a side not given
+ * (whatever the picture's own size). Resolves only when the bucket accepted the file.
  */
 export async function uploadToOss(file: File, options: OssUploadOptions = {}): Promise<OssUploadResult> {
   const oss = requireSettings(appConfig.oss);
   // An unreadable file fails here, before any dialog or request.
   await file.slice(0, 1).arrayBuffer();
-  const size = await markerSize(file, options);
+  const size = markerSize(options);
   const key = ossObjectKey(size, crypto.randomUUID(), file.name);
   const policy = ossPolicy(oss.bucket);
   const signature = await formSignature(oss.accessKeySecret, policy);
