@@ -29,6 +29,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await LocalCache.init(memoryPreferences({ [CacheKey.TOKEN]: 't' }));
   UserInfNootifier.clearData();
+  appStore.set(GuserInfo, UserInfoModel.empty());
   appStore.set(userIPaddress, { study_address: '', study_ip: '' });
 });
 
@@ -101,17 +102,20 @@ describe('asyncGetUserInfo', () => {
 });
 
 describe('signing out', () => {
-  it('clears the user everywhere, its app-wide copy and cached phone number included', async () => {
-    const user = UserInfoModel.fromJson(USER);
-    UserInfNootifier.setData(user);
-    appStore.set(isLoggedIn, true);
-    expect(appStore.get(GuserInfo)).toEqual(user);
+  it.each<[string, () => unknown, unknown]>([
+    ['the user state', () => appStore.get(userInfoProvider), UserInfoModel.empty()],
+    ['the logged-in flag', () => appStore.get(isLoggedIn), false],
+    ['the cached user', () => LocalCache.getString(CacheKey.USERINFO), '{}'],
+    ['the cached phone number', () => LocalCache.getString(CacheKey.currentUserLoginPhoneNumber), ''],
+    ['GuserInfo', () => appStore.get(GuserInfo), UserInfoModel.fromJson(USER)],
+    ['the IP location', () => appStore.get(userIPaddress), CITY],
+  ])('after clearData, %s is %j', async (_name, read, expected) => {
+    serve({ '/users/get': ok(USER), '/public/city': ok(CITY) });
+    const fetching = UserInfNootifier.asyncGetUserInfo();
+    await vi.advanceTimersByTimeAsync(10);
+    await fetching;
     UserInfNootifier.clearData();
-    expect(appStore.get(userInfoProvider)).toEqual(UserInfoModel.empty());
-    expect(appStore.get(GuserInfo)).toEqual(UserInfoModel.empty());
-    expect(appStore.get(isLoggedIn)).toBe(false);
-    expect(LocalCache.getString(CacheKey.USERINFO)).toBe('{}');
-    expect(LocalCache.getString(CacheKey.currentUserLoginPhoneNumber)).toBe('');
+    expect(read()).toEqual(expected);
   });
 
   it('changeToken keeps the state and the cache in step', () => {

@@ -11,7 +11,7 @@ import { appStore } from './store';
 export const userInfoProvider = atom<UserInfoModel>(UserInfoModel.empty());
 userInfoProvider.debugLabel = 'userInfoProvider';
 
-/** The last user stored by setData; back to the empty record on sign-out. */
+/** The last user stored by setData; sign-out leaves it, so the comment rows still know that user's own. */
 export const GuserInfo = atom<UserInfoModel>(UserInfoModel.empty());
 
 export const userIPaddress = atom<UserIPaddressModel>(
@@ -48,9 +48,9 @@ export const UserInfNootifier = {
   clearData(): void {
     signInGeneration++;
     appStore.set(userInfoProvider, UserInfoModel.empty());
-    appStore.set(GuserInfo, UserInfoModel.empty());
     appStore.set(isLoggedIn, false);
     void LocalCache.setMap({});
+    // A signed-out phone must not hand the last user's number to a web page.
     void LocalCache.setString(CacheKey.currentUserLoginPhoneNumber, '');
   },
 
