@@ -1,6 +1,9 @@
 // A platform for tests: every call is recorded, answers can be scripted per method, and unscripted
-// calls get a plain default (nothing picked, online, granted, version "1.0.0", WeChat absent).
+// calls get a plain default (nothing picked, online, granted, version "1.0.0", WeChat absent, an
+// external storage directory).
 import type { Platform } from './index';
+
+export const FAKE_EXTERNAL_DIRECTORY = '/storage/emulated/0/Android/data/zelvanoxi/files';
 
 export interface FakeCall {
   service: keyof Platform;
@@ -61,6 +64,7 @@ export class FakePlatform {
       }),
       urls: this.service('urls', { open: async () => true }),
       installer: this.service('installer', { install: async () => {} }),
+      storage: this.service('storage', { directory: async () => FAKE_EXTERNAL_DIRECTORY }),
       lifecycle: this.service('lifecycle', { quit: async () => {} }),
       orientation: this.service('orientation', { lockPortrait: async () => true }),
     };

@@ -11,6 +11,7 @@ import { browserAppInfo } from './browser/packageInfo';
 import { browserPackageInstaller } from './browser/packageInstaller';
 import { browserPermissions } from './browser/permissions';
 import { browserReachability } from './browser/reachability';
+import { browserExternalStorage } from './browser/storage';
 import { browserVideoThumbnailer } from './browser/videoThumbnail';
 import { browserWeChat } from './browser/wechat';
 import type { UrlLauncher } from './externalUrl';
@@ -22,6 +23,7 @@ import type { AppInfo } from './packageInfo';
 import type { PackageInstaller } from './packageInstaller';
 import type { Permissions } from './permissions';
 import type { Reachability } from './reachability';
+import type { ExternalStorage } from './storage';
 import type { VideoThumbnailer } from './videoThumbnail';
 import type { WeChatBridge } from './wechat';
 
@@ -36,6 +38,7 @@ export interface Platform {
   reachability: Reachability;
   urls: UrlLauncher;
   installer: PackageInstaller;
+  storage: ExternalStorage;
   lifecycle: AppLifecycle;
   orientation: OrientationLock;
 }
@@ -51,6 +54,7 @@ const browserPlatform: Platform = {
   reachability: browserReachability,
   urls: browserUrlLauncher,
   installer: browserPackageInstaller,
+  storage: browserExternalStorage,
   lifecycle: browserAppLifecycle,
   orientation: browserOrientationLock,
 };
@@ -79,5 +83,6 @@ export type { AppInfo, PackageInfo } from './packageInfo';
 export type { PackageInstaller } from './packageInstaller';
 export type { PermissionKind, PermissionStatus, Permissions } from './permissions';
 export type { Reachability } from './reachability';
+export type { ExternalStorage } from './storage';
 export type { VideoProbe, VideoThumbnailer } from './videoThumbnail';
 export { WECHAT_USERINFO_SCOPE, type WeChatAuthResponse, type WeChatBridge } from './wechat';

@@ -1,7 +1,9 @@
-// The phone services the foundation asks for by name: storage permission, app information, quitting.
+// The phone services the foundation asks for by name: storage permission and directory, app
+// information, quitting.
 import { platform } from '../../platform';
 import type { PackageInfo } from '../../platform/packageInfo';
 import { glogger } from '../global/glogger';
+import { checkPlatform } from './aiy';
 
 /** Only a permanent refusal stops a download; it opens the app's settings page instead. */
 export async function requestWritePermission(): Promise<boolean> {
@@ -15,6 +17,12 @@ export async function requestWritePermission(): Promise<boolean> {
     return false;
   }
   return true;
+}
+
+/** The app's external storage directory; fails when the platform has none. */
+export function getPhoneLocalPath(): Promise<string> {
+  checkPlatform();
+  return platform.storage.directory();
 }
 
 export function getPackageInfo(): Promise<PackageInfo> {
