@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { backDepth, pushBackEntry } from './backStack';
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
-async function back(): Promise<void> {
-  window.history.back();
-  await settle();
-}
+import { historyBack, historySettled } from './historyMoves.testkit';
 
 describe('back stack', () => {
   it('history back closes only the top layer', async () => {
@@ -14,12 +8,12 @@ describe('back stack', () => {
     const upper = vi.fn();
     const a = pushBackEntry(lower);
     pushBackEntry(upper);
-    await back();
+    await historyBack();
     expect(upper).toHaveBeenCalledOnce();
     expect(lower).not.toHaveBeenCalled();
     a.release();
-    await settle();
     expect(backDepth()).toBe(0);
+    await historySettled();
   });
 
   it('a released layer leaves without its handler, and a push right after it still works', async () => {
@@ -28,9 +22,9 @@ describe('back stack', () => {
     const entry = pushBackEntry(first);
     entry.release();
     const next = pushBackEntry(second);
-    await settle();
+    await historySettled();
     expect(backDepth()).toBe(1);
-    await back();
+    await historyBack();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
     expect(next.active).toBe(false);
@@ -41,10 +35,10 @@ describe('back stack', () => {
     let refuse = true;
     const onBack = vi.fn(() => !refuse);
     const entry = pushBackEntry(onBack);
-    await back();
+    await historyBack();
     expect(entry.active).toBe(true);
     refuse = false;
-    await back();
+    await historyBack();
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(entry.active).toBe(false);
   });

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { historyBack, historySettled } from '../history/historyMoves.testkit';
 import { canPop, getPages, pop, popToHome, push, pushNamed, registerRoutes } from './navigator';
 
-async function historyBack(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 30));
-  window.history.back();
-  await new Promise((r) => setTimeout(r, 30));
-}
-
-afterEach(() => popToHome());
+afterEach(async () => {
+  popToHome();
+  await historySettled();
+});
 
 describe('navigator', () => {
   it('push resolves with the value the page pops with', async () => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { historyBack, historySettled } from '../history/historyMoves.testkit';
 import { openDialogs } from './dialogStack';
 import {
   closeLoading,
@@ -23,12 +24,8 @@ function opened(open: () => OverlayHandle): OverlayHandle {
   return handle!;
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-
-async function back(): Promise<void> {
-  window.history.back();
-  await settle();
-}
+const settle = () => act(() => historySettled());
+const back = () => act(() => historyBack());
 
 beforeAll(() => setupOverlay());
 
@@ -46,7 +43,9 @@ describe('notices', () => {
     ['success notice', showSuccess],
     ['error notice', showError],
   ])('a %s shows its text without any page', async (_name, show) => {
-    act(() => show('已退出登录'));
+    act(() => {
+      void show('已退出登录');
+    });
     expect(await screen.findByText('已退出登录')).toBeInTheDocument();
   });
 });
