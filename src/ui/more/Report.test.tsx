@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigator from '../../foundation/nav/navigator';
@@ -51,11 +51,27 @@ describe('Report', () => {
     expect(screen.getByText('100/100')).toBeInTheDocument();
   });
 
-  it('submitting with nothing chosen confirms on screen and closes the page', async () => {
+  it('submitting with nothing chosen shows the notice and closes the page once the notice has gone', async () => {
+    let noticeGone!: () => void;
+    overlay.showSuccess.mockReturnValue(new Promise<void>((resolve) => (noticeGone = resolve)));
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
     render(<Report />);
     await userEvent.click(screen.getByText('提交举报'));
-    expect(overlay.showSuccess).toHaveBeenCalledWith('已提交举报');
+    await userEvent.click(screen.getByText('提交举报'));
+    expect(overlay.showSuccess.mock.calls).toEqual([['已提交举报']]);
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => noticeGone());
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the page below alone when the back key closed the page before the notice went', async () => {
+    let noticeGone!: () => void;
+    overlay.showSuccess.mockReturnValue(new Promise<void>((resolve) => (noticeGone = resolve)));
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
+    const { unmount } = render(<Report />);
+    await userEvent.click(screen.getByText('提交举报'));
+    unmount();
+    await act(async () => noticeGone());
+    expect(pop).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { pop, push } from '../../foundation/nav/navigator';
 import { showSuccess } from '../../foundation/overlay';
 import { VorpaAppbar } from '../appbar/VorpaAppbar';
@@ -23,6 +23,20 @@ const DESCRIPTION_MAX_LENGTH = 100;
 /** The report page: pick a reason, describe the problem. The service has no report endpoint, so nothing is sent. */
 export function Report() {
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [submitting, setSubmitting] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const submit = async () => {
+    setSubmitting(true);
+    await showSuccess('已提交举报');
+    // The back key may have closed the page meanwhile; then the page below stays.
+    if (shown.current) pop();
+  };
   return (
     <div className="ui-report ui-light">
       <VorpaAppbar title="举报" backgroundColor="#fff" />
@@ -47,10 +61,8 @@ export function Report() {
         <button
           type="button"
           className="ui-press ui-report__submit"
-          onClick={() => {
-            showSuccess('已提交举报');
-            pop();
-          }}
+          disabled={submitting}
+          onClick={() => void submit()}
         >
           提交举报
         </button>
