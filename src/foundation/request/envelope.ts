@@ -13,6 +13,14 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Shown when a 200 answer is not an envelope at all (a web page, a bare value). */
+export const NOT_AN_ENVELOPE = '服务器返回的数据无法识别';
+
+/** A map with an integer "code": the least an answer needs to be read as an envelope. */
+export function isEnvelope(body: unknown): body is Record<string, unknown> & { code: number } {
+  return isMap(body) && Number.isInteger(body.code);
+}
+
 export function envelopeCode(body: unknown): unknown {
   return isMap(body) ? body.code : undefined;
 }

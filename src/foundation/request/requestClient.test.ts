@@ -1,13 +1,14 @@
 import { inspect } from 'node:util';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../platform';
-import { FakePlatform } from '../../platform/fakes';
+import { PlatformUnavailableError, resetPlatform, setPlatform } from '../../platform';
+import { FAKE_EXTERNAL_DIRECTORY, FakePlatform } from '../../platform/fakes';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
 import { goLogin } from '../prompt/goLogin';
 import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
 import { getOssDio, requestClient } from './clients';
+import { NOT_AN_ENVELOPE } from './envelope';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
 import { installFakeServer, memoryPreferences, type Reply } from './fakeAdapter.testkit';
 import type { LoadingDescriptor } from './loadingDescriptor';
@@ -111,6 +112,19 @@ describe('the request road answers every kind of outcome', () => {
       call: () => requestClient.get('/public/individual', { showErr: false }),
       rejectsWith: envelope(7, '配置关闭'),
     },
+    ...[
+      ['a web page', '<!doctype html><title>ZelvaNoxi</title>'],
+      ['an empty body', ''],
+      ['a list', [1, 2]],
+      ['a map without a code', { msg: 'x' }],
+      ['a code that is not a number', { code: '0', msg: 'x' }],
+    ].map(([what, data]) => ({
+      name: `a 200 answer that is ${what} fails with a clear notice`,
+      reply: { data },
+      call: () => requestClient.get('/users/get'),
+      rejectsWith: data,
+      error: NOT_AN_ENVELOPE,
+    })),
     {
       name: 'another 2xx status toasts the body text',
       reply: { status: 201, data: { created: true } },
@@ -350,7 +364,7 @@ describe('download of the update package', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(outcome.settled).toBe(true);
     expect(onProgress.mock.calls).toEqual([
-      [40, 100, 'qb.apk', token],
+      [40, 100, `${FAKE_EXTERNAL_DIRECTORY}/qb.apk`, token],
       [100, 100, 'blob:qb.apk', token],
     ]);
     expect(sent[0]?.headers.has('Authorization')).toBe(false);
@@ -375,6 +389,15 @@ describe('download of the update package', () => {
     const outcome = observe(requestClient.download(URL_OF_PACKAGE, new AbortController(), vi.fn()));
     await vi.advanceTimersByTimeAsync(10);
     expect(outcome.settled && outcome.value === undefined).toBe(true);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('fails without a request when the platform has no external storage', async () => {
+    fake.fail('storage', 'directory', new PlatformUnavailableError('no external storage'));
+    const { sent } = installFakeServer(requestClient);
+    const outcome = observe(requestClient.download(URL_OF_PACKAGE, new AbortController(), vi.fn()));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outcome.failure).toBeInstanceOf(PlatformUnavailableError);
     expect(sent).toHaveLength(0);
   });
 

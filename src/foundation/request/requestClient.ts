@@ -7,13 +7,16 @@ import { glogger } from '../global/glogger';
 import { closeLoading, showError, showLoading, showSuccess, showToast } from '../overlay';
 import { goLogin } from '../prompt/goLogin';
 import { AwaitDosomthing, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
-import { requestWritePermission } from '../utils/device';
+import { getPhoneLocalPath, requestWritePermission } from '../utils/device';
+import { connectLimitedAdapter } from './connectLimit';
 import {
   bodyText,
   CODE_OK,
   CODE_TOKEN_INVALID,
   envelopeCode,
   envelopeMsg,
+  isEnvelope,
+  NOT_AN_ENVELOPE,
   type ResponseEnvelope,
 } from './envelope';
 import type { Interceptor } from './interceptor';
@@ -33,7 +36,7 @@ export type QueryParameters = Record<string, unknown>;
 
 export interface ClientSettings {
   baseURL: string;
-  /** The closest axios has to a connect time-out is its whole-request time-out. */
+  /** How long the answer's headers may take; there is no limit on the body after them. */
   connectTimeoutMs: number;
 }
 
@@ -80,7 +83,7 @@ export type DownloadProgressCallback = (
   cancelToken: AbortController,
 ) => void;
 
-/** The update package's file name; the browser keeps downloads in its own folder. */
+/** The update package's file name inside the app's external storage directory. */
 export const PACKAGE_FILE_NAME = 'qb.apk';
 
 function contentLength(response: AxiosResponse): number {
@@ -104,8 +107,7 @@ export class RequestClient {
   constructor(settings: ClientSettings, interceptors: readonly Interceptor[]) {
     this.http = axios.create({
       baseURL: settings.baseURL,
-      timeout: settings.connectTimeoutMs,
-      transitional: { clarifyTimeoutError: true },
+      adapter: connectLimitedAdapter(settings.connectTimeoutMs),
     });
     for (const interceptor of interceptors) {
       if (interceptor.onRequest) this.http.interceptors.request.use((c) => interceptor.onRequest!(c));
@@ -168,7 +170,8 @@ export class RequestClient {
 
   /**
    * Downloads the update package past the loading race and the envelope check. The last progress step
-   * comes once the file exists, with its object URL as the path, so a caller can hand it on at 100 %.
+   * comes once the file exists, with its object URL as the path (a browser installs from a URL, not
+   * from the target path), so a caller can hand it on at 100 %.
    */
   async download(
     url: string,
@@ -176,15 +179,15 @@ export class RequestClient {
     onProgress: DownloadProgressCallback,
   ): Promise<AxiosResponse<Blob> | undefined> {
     if (!(await requestWritePermission())) return undefined;
-    glogger.info('文件地址', PACKAGE_FILE_NAME);
+    const target = `${await getPhoneLocalPath()}/${PACKAGE_FILE_NAME}`;
+    glogger.info('文件地址', target);
     const response = await this.http.get<Blob>(url, {
       responseType: 'blob',
       signal: cancelToken.signal,
-      timeout: 0,
       onDownloadProgress: (event) => {
         const total = event.total !== undefined && event.total > 0 ? event.total : -1;
         if (total > 0 && event.loaded >= total) return;
-        onProgress(event.loaded, total, PACKAGE_FILE_NAME, cancelToken);
+        onProgress(event.loaded, total, target, cancelToken);
       },
     });
     const file = response.data;
@@ -285,7 +288,7 @@ export class RequestClient {
       if (successTip !== '') showSuccess(successTip);
       return body;
     }
-    if (showErr) showError(envelopeMsg(body));
+    if (showErr) showError(isEnvelope(body) ? envelopeMsg(body) : NOT_AN_ENVELOPE);
     throw body;
   }
 }
