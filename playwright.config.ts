@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { E2E_DIST_DIR } from './scripts/distDirs.mjs';
 
 // Browser tests get a server of their own on another port, with a throw-away data folder.
 const port = Number(process.env.E2E_PORT ?? 8911);
@@ -60,6 +61,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), DATA_DIR: dataDir, QUIET: '1', ZN_TEST_MODE: '1' },
+    env: { PORT: String(port), DATA_DIR: dataDir, DIST_DIR: E2E_DIST_DIR, QUIET: '1', ZN_TEST_MODE: '1' },
   },
 });

@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devBuildEnv } from './devBuildEnv.mjs';
+import { E2E_DIST_DIR } from './distDirs.mjs';
 
 const root = join(import.meta.dirname, '..');
 const reports = mkdtempSync(join(tmpdir(), 'zn-test-'));
@@ -47,8 +48,9 @@ if (vitest) {
   failed += (vitest.numFailedTests ?? 0) + (unitOk || vitest.numFailedTests ? 0 : 1);
 } else if (!unitOk) failed += 1;
 
-// The test build carries the browser tests' handles; `npm start` builds without them.
-const built = step('build', bin('vite'), ['build', '--logLevel', 'warn'], {
+// The test build carries the browser tests' handles; `npm start` builds without them, into a
+// folder of its own, so a running `npm start` keeps its files.
+const built = step('build', bin('vite'), ['build', '--logLevel', 'warn', '--outDir', E2E_DIST_DIR], {
   ...devBuildEnv(),
   VITE_E2E: '1',
 });

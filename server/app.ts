@@ -118,15 +118,23 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isAsset = [`${API_PREFIX}/`, '/media/', `${BUCKET_PREFIX}/`, '/static/'].some((p) =>
-      request.url.startsWith(p),
-    );
-    // Client-side routes fall back to the app's page.
-    if (hasDist && request.method === 'GET' && !isAsset) return reply.sendFile('index.html', options.distDir);
-    return reply.code(404).send(fail('接口不存在', 404));
+    const path = request.url.split('?')[0] ?? '';
+    if ([`${API_PREFIX}/`, '/media/', `${BUCKET_PREFIX}/`, '/static/'].some((p) => path.startsWith(p))) {
+      return reply.code(404).send(fail('接口不存在', 404));
+    }
+    // Client-side routes fall back to the app's page; a missing file is missing, not the page.
+    if (hasDist && request.method === 'GET' && !isFilePath(path)) {
+      return reply.sendFile('index.html', options.distDir);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });
 
   return { app, db, config };
+}
+
+/** A path under the build's asset folder or one whose last part has a file extension. */
+function isFilePath(path: string): boolean {
+  return path.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(path);
 }
 
 function existsDir(path: string): boolean {

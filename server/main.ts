@@ -1,14 +1,17 @@
 import { join, resolve } from 'node:path';
+import { START_DIST_DIR } from '../scripts/distDirs.mjs';
 import { buildServer } from './app.ts';
 import { DEMO_ACCOUNT } from './seed/seed.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 8900);
 const dataDir = resolve(process.env.DATA_DIR ?? join(root, 'data'));
+// The browser tests serve their own build, so they never replace the files of a running `npm start`.
+const distDir = resolve(root, process.env.DIST_DIR ?? START_DIST_DIR);
 
 const { app, config } = await buildServer({
   dataDir,
-  distDir: join(root, 'dist'),
+  distDir,
   logger: process.env.LOG === '1',
 });
 await app.listen({ host: '127.0.0.1', port });

@@ -1,0 +1,2 @@
+export const START_DIST_DIR: string;
+export const E2E_DIST_DIR: string;

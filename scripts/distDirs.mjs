@@ -1,0 +1,3 @@
+// Where the builds go: `npm start` serves `dist`, the browser tests their own test build.
+export const START_DIST_DIR = 'dist';
+export const E2E_DIST_DIR = 'dist-e2e';
