@@ -33,7 +33,10 @@ async function result(page: Page) {
   return page.evaluate(() => (window as unknown as { __uiResult: unknown }).__uiResult);
 }
 
-/** A one-finger vertical drag through the DevTools touch input. */
+/**
+ * A one-finger vertical drag through the DevTools touch input. Each touch carries its own time,
+ * msPerStep after the last, so the page reads the drag's speed without the test waiting.
+ */
 async function touchDrag(
   page: Page,
   x: number,
@@ -43,13 +46,34 @@ async function touchDrag(
   msPerStep: number,
 ) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + (step * msPerStep) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: fromY }],
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(msPerStep);
     const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y }],
+      timestamp: at(i),
+    });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+}
+
+/** Waits until the sheet has slid all the way up: its lower edge on the screen's. */
+async function sheetOpen(page: Page) {
+  const sheet = page.getByRole('dialog', { name: 'Dialog' });
+  const screenHeight = page.viewportSize()!.height;
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box !== null && Math.abs(box.y + box.height - screenHeight) < 1;
+    })
+    .toBe(true);
 }
 
 const envelope = (data: unknown = null) => ({ code: 0, msg: 'ok', data });
@@ -104,8 +128,7 @@ test('bottom sheets cap their height, follow drags, and close on the back key', 
   const sheet = page.getByRole('dialog', { name: 'Dialog' });
 
   await call(page, 'openUiSheet', 'tall');
-  await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await sheetOpen(page);
   const capped = (await sheet.boundingBox())!;
   expect(capped.height).toBeCloseTo(viewport.height * 0.75, -1);
   await page.screenshot({ path: 'test-results/screens/ui-sheet-tall.png' });
@@ -114,12 +137,12 @@ test('bottom sheets cap their height, follow drags, and close on the back key', 
   expect(await result(page)).toBeUndefined();
 
   await call(page, 'openUiSheet', 'tallControlled');
-  await page.waitForTimeout(300);
+  await sheetOpen(page);
   expect((await sheet.boundingBox())!.height).toBeCloseTo(viewport.height, -1);
   // A slow drag over a fifth of the sheet springs back; one over most of it closes.
   const top = (await sheet.boundingBox())!.y;
   await touchDrag(page, viewport.width / 2, top + 40, top + 40 + viewport.height * 0.2, 10, 40);
-  await page.waitForTimeout(350);
+  await sheetOpen(page);
   expect((await sheet.boundingBox())!.y).toBeCloseTo(top, 0);
   await touchDrag(page, viewport.width / 2, top + 40, top + 40 + viewport.height * 0.7, 14, 40);
   await expect(sheet).toHaveCount(0);
@@ -127,7 +150,7 @@ test('bottom sheets cap their height, follow drags, and close on the back key', 
 
   await call(page, 'openUiSheet', 'form');
   await expect(page.getByTestId('sheet-handle')).toBeVisible();
-  await page.waitForTimeout(300);
+  await sheetOpen(page);
   await page.screenshot({ path: 'test-results/screens/ui-sheet-form.png' });
   await page.getByRole('button', { name: '完成' }).click();
   expect(await result(page)).toBe('done');
@@ -146,7 +169,7 @@ test('"更多" for someone else\'s video reports through the report page, which 
   await call(page, 'openMoreBtn', { id: 42, userId: 7 });
   await expect(page.getByText('举报视频')).toBeVisible();
   await expect(page.getByText('删除视频')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await sheetOpen(page);
   await page.screenshot({ path: 'test-results/screens/ui-more-other.png' });
   await page.getByText('举报视频').click();
   await expect(page.getByRole('heading', { name: '举报', exact: true })).toBeVisible();
@@ -170,7 +193,7 @@ test('"更多" for an own video takes it down with the id as one number', async 
   await call(page, 'setCachedUser', JSON.stringify({ id: 7, nickname: '我' }));
   await call(page, 'openMoreBtn', { id: 42, userId: 7 });
   await expect(page.getByText('举报视频')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await sheetOpen(page);
   await page.screenshot({ path: 'test-results/screens/ui-more-own.png' });
   await page.getByText('删除视频').click();
   await expect(page.getByText('作品下架成功')).toBeVisible();
@@ -181,9 +204,12 @@ test('"更多" for an own video takes it down with the id as one number', async 
 test('the reply input sends once and closes with the text', async ({ page }) => {
   await ready(page);
   const bodies: unknown[] = [];
+  // The answer waits until the second tap has been tried.
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/studyCommentUser/setComment', async (route) => {
     bodies.push(route.request().postDataJSON());
-    await new Promise((r) => setTimeout(r, 400));
+    await answered;
     await route.fulfill({ json: envelope() });
   });
   await call(page, 'openReplyInput', {
@@ -198,7 +224,9 @@ test('the reply input sends once and closes with the text', async ({ page }) => 
   await page.screenshot({ path: 'test-results/screens/ui-reply.png' });
   const send = page.getByRole('button', { name: '发送' });
   await send.click();
+  await expect.poll(() => bodies.length).toBe(1);
   await send.click({ force: true }).catch(() => {});
+  answer();
   expect(await result(page)).toBe('谢谢');
   expect(bodies).toEqual([{ studyId: 3, commentId: 7, pid: 9, comment: '谢谢', studyAddress: '' }]);
   await expect(page.getByText('回复成功')).toBeVisible();

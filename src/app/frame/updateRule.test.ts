@@ -41,9 +41,16 @@ describe('update check', () => {
 
   it('keeps the feeds quiet until the upgrade page closes', async () => {
     let close!: () => void;
-    const { all, log } = steps({ openUpgrader: () => new Promise<void>((resolve) => (close = resolve)) });
+    let opened!: () => void;
+    const upgraderOpen = new Promise<void>((resolve) => (opened = resolve));
+    const { all, log } = steps({
+      openUpgrader: () => {
+        opened();
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+    });
     const running = runUpdateCheck(all);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await upgraderOpen;
     expect(log).toEqual(['silence']);
     close();
     await running;

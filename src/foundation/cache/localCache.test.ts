@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from './localCache';
 import {
   type CacheValue,
@@ -6,6 +6,10 @@ import {
   memoryPreferences,
   type PreferencesStore,
 } from './preferencesStore';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** A store whose writes finish only when the test lets them. */
 function slowStore(): PreferencesStore & { finish(): void; saved: Map<string, CacheValue> } {
@@ -149,7 +153,8 @@ describe('LocalCache over localStorage', () => {
     const opening = LocalCache.init(late).then(() => {
       open = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(open).toBe(false);
     release();
     await opening;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../cache/localCache';
+import { nextPopState } from '../history/historyMoves.testkit';
 import * as overlay from '../overlay';
 import { memoryPreferences } from '../request/fakeAdapter.testkit';
 import { onStopAllPlayers } from '../state/feedPlayers';
@@ -79,11 +80,11 @@ describe('goLogin after the privacy agreement was accepted', () => {
 
     fireEvent.click(screen.getByTestId('overlay-custom'));
     await act(() => vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS));
-    vi.useRealTimers();
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    // jsdom moves the history on timers, which are fake here.
+    const popped = nextPopState();
+    window.history.back();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await popped;
     expect(screen.getByText('请重新登录')).toBeInTheDocument();
   });
 

@@ -1,8 +1,12 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ChunkPost, pubUploadFile } from './chunkLoop';
 import { CHUNK_SIZE } from './chunkPlan';
 import { EMPTY_FILE_TEXT } from './uploadAnswer';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const URL = 'http://127.0.0.1:8900/api/upload/uploadHandler';
 const NOW = 1714550000000;
@@ -92,9 +96,10 @@ describe('pubUploadFile', () => {
   it('sends the next chunk only after the previous one was answered', async () => {
     let release: (body: unknown) => void = () => undefined;
     const { post } = recorder(() => new Promise((resolve) => (release = resolve)));
+    vi.useFakeTimers();
     const done = pubUploadFile(fileOf(2 * CHUNK_SIZE), 'tok', '', { url: URL, post });
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(post).toHaveBeenCalledTimes(1);
     release({ code: 0 });
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));

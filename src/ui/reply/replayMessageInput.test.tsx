@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backToStart, historyBack } from '../../foundation/history/historyMoves.testkit';
 import { MomentItemModel } from '../../foundation/records';
 import { appStore } from '../../foundation/state/store';
 import { userIPaddress } from '../../foundation/state/userInfo';
@@ -41,10 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await act(() => backToStart());
   cleanup();
   document.body.innerHTML = '';
 });
@@ -124,10 +122,7 @@ describe('replayMessageInput', () => {
 
   it('resolves without a value on the back key', async () => {
     const { result } = await open();
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => historyBack());
     await expect(result).resolves.toBeUndefined();
   });
 });

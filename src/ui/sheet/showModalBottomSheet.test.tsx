@@ -151,14 +151,12 @@ describe('showModalBottomSheet', () => {
   });
 
   it('closes without a value on the back key', async () => {
-    vi.useRealTimers();
-    const result = showModalBottomSheet({ builder: () => <p>body</p> });
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    const { result } = await open();
+    // jsdom moves the history on timers, which are fake here.
+    window.history.back();
+    await settle();
     await expect(result).resolves.toBeUndefined();
-    vi.useFakeTimers();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([

@@ -86,7 +86,7 @@ function SheetView({
       lastY: e.clientY,
       startY: e.clientY,
       moving: false,
-      samples: [{ t: performance.now(), y: e.clientY }],
+      samples: [{ t: e.timeStamp, y: e.clientY }],
       height: panel.current.getBoundingClientRect().height,
     };
   };
@@ -101,7 +101,8 @@ function SheetView({
     }
     animation.set(draggedValue(animation.value, e.clientY - d.lastY, d.height));
     d.lastY = e.clientY;
-    d.samples.push({ t: performance.now(), y: e.clientY });
+    // The touch's own time, not when a busy page got round to it.
+    d.samples.push({ t: e.timeStamp, y: e.clientY });
   };
 
   const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { historyBack, historySettled } from '../../foundation/history/historyMoves.testkit';
 import { getPages, popToHome, push, subscribePages } from '../../foundation/nav/navigator';
 import type { AppUpdateDataModel } from '../../foundation/records/message';
 import type { DownloadProgress, UpgradeEffects } from '../../foundation/update/upgradeController';
@@ -33,19 +34,14 @@ function fakeEffects() {
   return { effects, state };
 }
 
-async function historyBack(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 30));
-  });
-}
+const back = () => act(() => historyBack());
 
 beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
-afterEach(() => {
+afterEach(async () => {
   act(() => popToHome());
+  await act(() => historySettled());
   cleanup();
 });
 
@@ -72,7 +68,7 @@ describe('AppUpgrader', () => {
     const { effects } = fakeEffects();
     render(<Pages />);
     act(() => void push(<AppUpgrader record={offer} effects={effects} />));
-    await historyBack();
+    await back();
     expect(screen.queryByTestId('app-upgrader')).toBeNull();
   });
 
@@ -81,7 +77,7 @@ describe('AppUpgrader', () => {
     render(<Pages />);
     act(() => void push(<AppUpgrader record={{ ...offer, isForce: 1 }} effects={effects} />));
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
-    await historyBack();
+    await back();
     expect(screen.getByTestId('app-upgrader')).toBeVisible();
     expect(screen.getByRole('button', { name: '升级' })).toBeVisible();
   });
