@@ -80,7 +80,7 @@ export function recordShape<Shape extends z.ZodRawShape>(shape: Shape) {
 export const strictInt = () => present(INT);
 export const strictString = () => present(STRING);
 
-export const fillingInt = () => filling(INT, () => 0);
+export const fillingInt = (fallback = 0) => filling(INT, () => fallback);
 /** A JSON integer or real, held in the form it came in. */
 export const fillingNumber = () => filling(NUMBER, () => 0);
 export const fillingString = (fallback = '') => filling(STRING, () => fallback);
@@ -105,6 +105,20 @@ export const anyValue = () =>
     .unknown()
     .optional()
     .transform((v): unknown => (v === undefined ? null : v));
+
+/** Any JSON value, taken unchanged; `fallback` when the key is missing or null. */
+export const fillingAnyValue = (fallback: unknown) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): unknown => v ?? fallback);
+
+/** One of `members`, compared by identity; `fallback` when the key is missing or null. */
+export const fillingMemberOf = <T>(what: string, members: readonly T[], fallback: T) =>
+  z
+    .custom<T | null | undefined>((v) => v == null || members.includes(v as T), expecting(what))
+    .optional()
+    .transform((v): T => v ?? fallback);
 
 /** A nested record that may be missing or null. */
 export const optionalRecordOf = <S extends z.ZodType>(schema: S) =>

@@ -1,3 +1,4 @@
+export { ActiveModel } from './activity';
 export type { FillingCodec, RecordCodec, RecordReader } from './codec';
 export { CommentsModel } from './comment';
 export { COVER_SIZE_MARKER, type CoverSize, parseCoverSize } from './coverSize';
