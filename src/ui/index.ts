@@ -7,6 +7,16 @@ export { SelectText } from './buttons/SelectText';
 export { SearchInput } from './input/SearchInput';
 export { KeepAliveWrapper } from './keepAlive/KeepAliveWrapper';
 export { keyboardInset, useKeyboardInset } from './keyboard/useKeyboardInset';
+export { PagedListView } from './list/PagedListView';
+export {
+  type FetchPage,
+  type LoadMoreResult,
+  PAGE_SIZE,
+  type PageAnswer,
+  PagedList,
+  type PagedListState,
+} from './list/pagedList';
+export { type PagedListHandle, usePagedList } from './list/usePagedList';
 export { MoreBtn, showMoreBtn } from './more/MoreBtn';
 export { openReport, REPORT_REASONS, Report } from './more/Report';
 export { openPictureOverview, PictureOverview } from './picture/PictureOverview';

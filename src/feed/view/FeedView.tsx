@@ -15,7 +15,7 @@ import { FeedSwiper } from '../pager/FeedSwiper';
 import type { SwiperPager } from '../pager/swiperPager';
 import { type Axis, lockAxis } from './axisLock';
 import type { FeedPageModel } from './FeedPageModel';
-import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from './pullGesture';
+import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from '../../ui/refresh/pullGesture';
 import '../feed.css';
 
 /** The video page's aspect; every feed passes the same. */

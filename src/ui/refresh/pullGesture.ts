@@ -1,4 +1,4 @@
-import type { IndicatorState } from '../../ui/refresh/indicatorState';
+import type { IndicatorState } from './indicatorState';
 
 /** A pull-down of this many pixels on the first page reloads the feed. */
 export const PULL_TRIGGER_PX = 50;

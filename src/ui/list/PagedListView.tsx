@@ -1,0 +1,115 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { IndicatorState } from '../refresh/indicatorState';
+import { type FooterSpec, RadoFooter } from '../refresh/RadoFooter';
+import { RefreshW } from '../refresh/RefreshW';
+import { extentAfter } from '../refresh/reachBottom';
+import { usePullToRefresh } from '../refresh/usePullToRefresh';
+import { ERR_TIPS_TEXT, ErrTips, LoadingTips, NewtonCradle, NoDataTips } from '../tips/tips';
+import type { PagedList, PagedListState } from './pagedList';
+import '../theme.css';
+import './pagedList.css';
+
+interface PagedListViewProps<T> {
+  state: PagedListState<T>;
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The text under the empty picture. */
+  emptyText: string;
+  footer?: FooterSpec;
+  testId?: string;
+}
+
+const defaultFooter = RadoFooter({ loadingView: <NewtonCradle /> });
+
+function footerState<T>(state: PagedListState<T>, footer: FooterSpec): IndicatorState {
+  return {
+    mode: state.loadingPage > 1 ? 'processing' : 'inactive',
+    result: state.finished ? 'noMore' : 'none',
+    offset: footer.triggerOffset,
+    actualTriggerOffset: footer.triggerOffset,
+    axis: 'vertical',
+    position: 'locator',
+    infiniteOffset: footer.infiniteOffset,
+  };
+}
+
+/**
+ * A paged list under a pull-to-refresh mark: the next page loads as the end comes into view; a
+ * slow first page, an empty list and a failed one each show over it.
+ */
+export function PagedListView<T>({
+  state,
+  list,
+  renderItem,
+  emptyText,
+  footer = defaultFooter,
+  testId,
+}: PagedListViewProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, () => list.refresh());
+
+  const nearEnd = () => {
+    const el = scroller.current;
+    // A kept tab that is hidden has no height and must not page on by itself.
+    return el !== null && el.clientHeight > 0 && extentAfter(el) <= footer.infiniteOffset;
+  };
+
+  // A short list loads its next page without a scroll, but a failed page waits for the user.
+  useEffect(() => {
+    if (state.pageNum > 0 && state.failedPage === 0 && !state.finished && nearEnd()) void list.loadMore();
+  });
+
+  const failedEmpty = state.failedPage > 0 && state.items.length === 0 && state.loadingPage === 0;
+  return (
+    <div className="ui-paged-list" data-testid={testId}>
+      <div
+        className="ui-paged-list__scroller"
+        ref={scroller}
+        onScroll={() => {
+          if (!state.finished && nearEnd()) void list.loadMore();
+        }}
+      >
+        <div
+          className="ui-paged-list__content"
+          style={pull.offset > 0 ? { transform: `translateY(${pull.offset}px)` } : undefined}
+        >
+          {state.items.map(renderItem)}
+          {state.failedPage > 1 ? (
+            <button type="button" className="ui-press ui-paged-list__retry" onClick={() => void list.retry()}>
+              {ERR_TIPS_TEXT}
+            </button>
+          ) : (
+            <div className="ui-paged-list__footer" data-testid="list-footer">
+              {footer.build(footerState(state, footer))}
+            </div>
+          )}
+        </div>
+      </div>
+      {state.firstPageSlow ? (
+        <div className="ui-paged-list__layer" data-testid="list-loading">
+          <LoadingTips />
+        </div>
+      ) : null}
+      {state.empty ? (
+        <div className="ui-paged-list__layer">
+          <NoDataTips text={emptyText} />
+        </div>
+      ) : null}
+      {failedEmpty ? (
+        <div className="ui-paged-list__layer ui-paged-list__failed" data-testid="list-failed">
+          <ErrTips />
+          <button
+            type="button"
+            className="ui-press ui-paged-list__retry-button"
+            onClick={() => void list.retry()}
+          >
+            重试
+          </button>
+        </div>
+      ) : null}
+      <div className="ui-paged-list__header" style={{ height: `${pull.offset}px` }}>
+        <RefreshW state={pull.header} top={false} bottom={false} />
+      </div>
+    </div>
+  );
+}
