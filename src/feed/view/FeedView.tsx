@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } 
 import { onAuthorFollowed } from '../../foundation/state/authorFollowed';
 import type { PagePlace } from '../../foundation/visibility/pageVisibility';
 import type { IndicatorState } from '../../ui/refresh/indicatorState';
+import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from '../../ui/refresh/pullGesture';
 import { RefreshW } from '../../ui/refresh/RefreshW';
 import { TwoDots } from '../../ui/tips/tips';
 import { usePageVisibility } from '../../ui/visibility/usePageVisibility';
@@ -15,7 +16,6 @@ import { FeedSwiper } from '../pager/FeedSwiper';
 import type { SwiperPager } from '../pager/swiperPager';
 import { type Axis, lockAxis } from './axisLock';
 import type { FeedPageModel } from './FeedPageModel';
-import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from '../../ui/refresh/pullGesture';
 import '../feed.css';
 
 /** The video page's aspect; every feed passes the same. */
