@@ -2,6 +2,6 @@
 
 export { closeLoading, closeMostRecentDialog, type OverlayHandle } from './dialogStack';
 export { type CustomDialogOptions, type LoadingOptions, showCustomDialog, showLoading } from './dialogs';
-export { showError, showSuccess, showToast } from './notices';
+export { showAlert, showError, showSuccess, showToast } from './notices';
 export { OverlayHost } from './OverlayHost';
 export { setupOverlay } from './setupOverlay';

@@ -91,6 +91,7 @@ export const optionalInt = () => optional(INT);
 export const optionalString = () => optional(STRING);
 export const optionalBool = () => optional(BOOL);
 export const optionalList = () => optional(LIST);
+export const optionalMap = () => optional(MAP);
 
 /** A real that never fails: any number is taken, anything else gives 0. */
 export const lenientReal = () =>

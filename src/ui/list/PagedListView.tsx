@@ -17,6 +17,8 @@ interface PagedListViewProps<T> {
   emptyText: string;
   footer?: FooterSpec;
   testId?: string;
+  /** Told of the list's scroll position, in px. */
+  onScrollTop?: (top: number) => void;
 }
 
 const defaultFooter = RadoFooter({ loadingView: <NewtonCradle /> });
@@ -44,6 +46,7 @@ export function PagedListView<T>({
   emptyText,
   footer = defaultFooter,
   testId,
+  onScrollTop,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, () => list.refresh());
@@ -65,7 +68,8 @@ export function PagedListView<T>({
       <div
         className="ui-paged-list__scroller"
         ref={scroller}
-        onScroll={() => {
+        onScroll={(event) => {
+          onScrollTop?.(event.currentTarget.scrollTop);
           if (!state.finished && nearEnd()) void list.loadMore();
         }}
       >
