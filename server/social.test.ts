@@ -258,7 +258,7 @@ describe('activities', () => {
 
   it.each([
     ['outside the registration window', { activityId: 1, peopleNum: 1 }, '报名已结束'],
-    ['with more people than allowed', { activityId: 3, peopleNum: 2 }, '每次最多报名1人'],
+    ['with more people than allowed', { activityId: 3, peopleNum: 4 }, '每次最多报名3人'],
   ])('refuse a registration %s', async (_, fields, msg) => {
     const other = await server.login('13800000003');
     const body = { contacts: '评委', petNum: 1, contactPhone: '13800000003', ...fields };

@@ -1,5 +1,6 @@
 // Every link between the parts of the app, provided in this one place. A part declares what it
 // calls in others (its `links.ts`); a link missing here throws in development and test builds.
+import { activityLinks } from '../activities';
 import { feedLinks } from '../feed';
 import { provideLinks } from '../foundation/links/links';
 import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
@@ -11,5 +12,11 @@ export function provideAppLinks(): void {
     openUserHome: openPage.userHome,
     showTeenagerTips: showNoTeenagerTips,
     activityBadge: (record) => <ActivityBadgePlaceholder record={record} />,
+  });
+  provideLinks(activityLinks, {
+    openCameraPage: openPage.cameraPage,
+    openTollPage: openPage.tollPage,
+    openOpusPage: openPage.opusPage,
+    openActiveVideoPage: openPage.activeVideoPage,
   });
 }

@@ -3,18 +3,21 @@
 // builds one of these exports it from its own folder (a page of its own as `lazy(() => import(...))`,
 // so it loads as a chunk of its own) and takes its placeholder's line here.
 import type { ComponentType } from 'react';
+import { ActivePage } from '../activities';
 import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
 import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
-import { ActivePagePlaceholder } from './placeholders/ActivePagePlaceholder';
 import { LeftDrawPlaceholder } from './placeholders/LeftDrawPlaceholder';
 import { LoginPagePlaceholder } from './placeholders/LoginPagePlaceholder';
 import { MsgPagePlaceholder } from './placeholders/MsgPagePlaceholder';
 import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
+  ActiveVideoPagePlaceholder,
   CameraPagePlaceholder,
+  OpusPagePlaceholder,
   PrivacyAgreePlaceholder,
+  TollPagePlaceholder,
   UserAgreementScreenPlaceholder,
   UserHomePlaceholder,
 } from './placeholders/stackPlaceholders';
@@ -28,10 +31,14 @@ export interface AppRegistry {
   /** Pages pushed under their own name (see `openPage`). */
   readonly pages: {
     readonly LoginPage: ComponentType;
-    readonly CameraPage: ComponentType;
+    /** With an activity's id when an entry to it is published. */
+    readonly CameraPage: ComponentType<{ activityId?: number }>;
     readonly PrivacyAgree: ComponentType;
     readonly UserAgreementScreen: ComponentType;
     readonly UserHome: ComponentType<{ userId: number }>;
+    readonly TollPage: ComponentType<{ activeId: number }>;
+    readonly OpusPage: ComponentType<{ activeId: number }>;
+    readonly ActiveVideoPage: ComponentType<{ activeId: number; currID: number }>;
   };
   /** The named routes, opened with `pushNamed`. */
   readonly routes: Readonly<Record<RouteName, PageBuilder>>;
@@ -40,7 +47,7 @@ export interface AppRegistry {
 export const appRegistry: AppRegistry = {
   tabs: {
     home: HomePage,
-    active: ActivePagePlaceholder,
+    active: ActivePage,
     msg: MsgPagePlaceholder,
     me: UserPagePlaceholder,
   },
@@ -51,6 +58,9 @@ export const appRegistry: AppRegistry = {
     PrivacyAgree: PrivacyAgreePlaceholder,
     UserAgreementScreen: UserAgreementScreenPlaceholder,
     UserHome: UserHomePlaceholder,
+    TollPage: TollPagePlaceholder,
+    OpusPage: OpusPagePlaceholder,
+    ActiveVideoPage: ActiveVideoPagePlaceholder,
   },
   routes: placeholderRoutes,
 };
@@ -60,8 +70,12 @@ const { pages } = appRegistry;
 /** Pushes a page of the table under its name; each resolves with the page's result when it closes. */
 export const openPage = {
   loginPage: () => push(<pages.LoginPage />, 'LoginPage'),
-  cameraPage: () => push(<pages.CameraPage />, 'CameraPage'),
+  cameraPage: (activityId?: number) => push(<pages.CameraPage activityId={activityId} />, 'CameraPage'),
   privacyAgree: () => push(<pages.PrivacyAgree />, 'PrivacyAgree'),
   userAgreementScreen: () => push(<pages.UserAgreementScreen />, 'UserAgreementScreen'),
   userHome: (userId: number) => push(<pages.UserHome userId={userId} />, 'UserHome'),
+  tollPage: (activeId: number) => push(<pages.TollPage activeId={activeId} />, 'TollPage'),
+  opusPage: (activeId: number) => push(<pages.OpusPage activeId={activeId} />, 'OpusPage'),
+  activeVideoPage: (activeId: number, currID: number) =>
+    push(<pages.ActiveVideoPage activeId={activeId} currID={currID} />, 'ActiveVideoPage'),
 };

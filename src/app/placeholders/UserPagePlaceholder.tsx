@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { openMyActive } from '../../activities';
 import { appStore, configStoreLoadable, userInfoProvider } from '../../foundation/state';
 import { useFrameDrawer } from '../../ui/frame/frameDrawer';
 import { TabPanePlaceholder } from './TabPanePlaceholder';
@@ -23,6 +24,11 @@ export function UserPagePlaceholder() {
     <TabPanePlaceholder name="UserPage" title="我" label="我的页面" leading={menu}>
       <div className="tab-placeholder__detail" data-testid="user-page-nickname">
         {user.nickname === '' ? '未登录' : user.nickname}
+      </div>
+      <div className="tab-placeholder__entries">
+        <button type="button" className="tab-placeholder__entry" onClick={() => void openMyActive()}>
+          我的活动
+        </button>
       </div>
     </TabPanePlaceholder>
   );

@@ -2,8 +2,8 @@ import { PlaceholderPage } from '../PlaceholderPage';
 
 // Pages that the root frame and the feeds push, standing in until their own parts of the app exist.
 
-export function CameraPagePlaceholder() {
-  return <PlaceholderPage title="发布作品" />;
+export function CameraPagePlaceholder({ activityId }: { activityId?: number }) {
+  return <PlaceholderPage title="发布作品" detail={activityId ? `活动 ${activityId}` : undefined} />;
 }
 
 export function PrivacyAgreePlaceholder() {
@@ -16,4 +16,16 @@ export function UserAgreementScreenPlaceholder() {
 
 export function UserHomePlaceholder({ userId }: { userId: number }) {
   return <PlaceholderPage title="用户主页" detail={`用户 ${userId}`} />;
+}
+
+export function TollPagePlaceholder({ activeId }: { activeId: number }) {
+  return <PlaceholderPage title="已报名" detail={`活动 ${activeId}`} />;
+}
+
+export function OpusPagePlaceholder({ activeId }: { activeId: number }) {
+  return <PlaceholderPage title="活动作品" detail={`活动 ${activeId}`} />;
+}
+
+export function ActiveVideoPagePlaceholder({ activeId, currID }: { activeId: number; currID: number }) {
+  return <PlaceholderPage title="活动视频" detail={`活动 ${activeId} · 作品 ${currID}`} />;
 }
