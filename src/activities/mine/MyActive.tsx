@@ -62,9 +62,9 @@ export function MyActive() {
         style={{
           // Collapses as the shown list scrolls, down to its title row.
           height: `max(calc(${COLLAPSED_HEIGHT} * var(--u)), calc(${HEADER_HEIGHT} * var(--u) - ${scrollTops[index] ?? 0}px))`,
-          backgroundImage: `url(${activeBg})`,
         }}
       >
+        <img className="my-active__bg" src={activeBg} alt="" />
         <span className="my-active__back">
           <IosBackButton />
         </span>

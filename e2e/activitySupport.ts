@@ -1,0 +1,72 @@
+// Shared set-up of the activity pages' browser tests: fresh accounts and touch gestures.
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { DEMO, seedCache, tabLabel, waitSignedIn } from './frameSupport';
+
+const SMS_CODE = '123456';
+
+/** A new account of its own, so a test's registrations meet no other test's. */
+export async function freshToken(request: APIRequestContext): Promise<string> {
+  const mobile = `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const ok = async (path: string, data: unknown) => {
+    const body = (await (await request.post(path, { data })).json()) as {
+      code: number;
+      msg: string;
+      data: unknown;
+    };
+    expect(body.code, `${path}: ${body.msg}`).toBe(0);
+    return body.data;
+  };
+  await ok('/api/captcha/mobile', { mobile, scene: 1 });
+  await ok('/api/users/register', { mobile, password: DEMO.password, code: SMS_CODE, registerType: 0 });
+  const { token } = (await ok('/api/login', { type: 1, mobile, password: DEMO.password })) as {
+    token: string;
+  };
+  return token;
+}
+
+/** Opens the app signed in with `token` and taps the "活动" tab. */
+export async function openActivityTab(page: Page, token: string): Promise<void> {
+  await seedCache(page, { IsAgree: true, TOKEN: token });
+  await page.goto('/');
+  await waitSignedIn(page);
+  await tabLabel(page, '活动').tap();
+  await expect(page.getByTestId('active-page')).toBeVisible();
+}
+
+export const card = (page: Page, name: string) => page.getByTestId('activity-card').filter({ hasText: name });
+
+const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+
+/** A one-finger vertical drag through the DevTools touch input, a move per frame. */
+export async function touchDrag(
+  page: Page,
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await frame(page);
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A quick finger flick up the screen that scrolls the list under it towards its end. */
+export function flickListUp(page: Page): Promise<void> {
+  return touchDrag(page, 200, 750, 150, 3);
+}
+
+/** A quick finger flick down the screen that scrolls the list under it towards its start. */
+export function flickListDown(page: Page): Promise<void> {
+  return touchDrag(page, 200, 150, 750, 3);
+}
+
+/** The registration sheet's form. */
+export const form = (page: Page) => page.getByTestId('registration-form');
+
+export const toast = (page: Page) => page.locator('.adm-toast-main');
