@@ -4,8 +4,9 @@ import { getImgNetUrl } from '../../foundation/utils/aiy';
 import { instantOfMs } from '../../foundation/utils/dateText';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { BADGE_COLOURS, cardButton, cardStatus } from '../status/cardRules';
+import { ActivityTitle } from './ActivityTitle';
 import { BtnPub, BtnPubSpace } from './BtnPub';
-import { dayOf, typeTag } from './typeTag';
+import { dayOf } from './typeTag';
 import './card.css';
 
 interface ActivityCardProps {
@@ -22,7 +23,6 @@ export function ActivityCard({ modelData, onOpen }: ActivityCardProps) {
   );
   const badge = cardStatus(modelData, instantOfMs(Date.now()));
   const button = cardButton(modelData, badge.status);
-  const tag = typeTag(modelData.type);
   return (
     <button
       type="button"
@@ -48,12 +48,7 @@ export function ActivityCard({ modelData, onOpen }: ActivityCardProps) {
         )}
       </span>
       <span className="act-card__body">
-        <span className="act-card__title">
-          <span className="act-card__name">{modelData.name}</span>
-          <span className={tag.online ? 'act-type act-type--online' : 'act-type act-type--offline'}>
-            {tag.text}
-          </span>
-        </span>
+        <ActivityTitle name={modelData.name} type={modelData.type} />
         <span className="act-card__row">
           <span className="act-card__dates">
             <span>{`报名时间：${dayOf(modelData.enrollStart)} 至 ${dayOf(modelData.enrollEnd)} `}</span>

@@ -9,7 +9,8 @@ import dateIcon from '../assets/date.svg';
 import dmoreIcon from '../assets/dmore.svg';
 import numIcon from '../assets/num.svg';
 import rightArrow from '../assets/rightArrow.svg';
-import { dayOf, typeTag } from '../card/typeTag';
+import { ActivityTitle } from '../card/ActivityTitle';
+import { dayOf } from '../card/typeTag';
 import { activityLinks } from '../links';
 import { openRegistrationSheet } from '../register/openRegistrationSheet';
 import { type BarStatus, barStatus } from '../status/barRules';
@@ -45,14 +46,10 @@ function WorkCard({ dataInfo, activeId }: { dataInfo: UserVideoInfoModel; active
 
 function InfoBlock({ detail }: { detail: ActivityDetail }) {
   const { modelData } = detail;
-  const tag = typeTag(modelData.type);
   return (
     <section className="act-block" data-testid="detail-info">
-      <h2 className="act-card__title act-detail__name">
-        <span className="act-card__name">{modelData.name}</span>
-        <span className={tag.online ? 'act-type act-type--online' : 'act-type act-type--offline'}>
-          {tag.text}
-        </span>
+      <h2 className="act-detail__heading">
+        <ActivityTitle name={modelData.name} type={modelData.type} />
       </h2>
       <p className="act-detail__line">
         <img src={dateIcon} alt="" />

@@ -6,6 +6,29 @@ import jianIcon from '../assets/jian.svg';
 import { minus, plus, type RegistrationSubmit, submitText } from './registration';
 import './register.css';
 
+interface TextRowProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A label and a one-line field on the ordinary text keyboard, its text at the right. */
+function TextRow({ label, hint, value, onChange }: TextRowProps) {
+  return (
+    <label className="act-form__row">
+      <span className="act-form__label">{label}</span>
+      <input
+        className="act-form__input"
+        type="text"
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
 interface FormWidgetProps {
   dataInfo: ActiveModel;
   submit: RegistrationSubmit;
@@ -56,26 +79,8 @@ export function FormWidget({ dataInfo, submit, onAlert }: FormWidgetProps) {
           </button>
         </span>
       </div>
-      <label className="act-form__row">
-        <span className="act-form__label">联系人</span>
-        <input
-          className="act-form__input"
-          type="text"
-          placeholder="联系人"
-          value={contact}
-          onChange={(e) => setContact(e.target.value)}
-        />
-      </label>
-      <label className="act-form__row">
-        <span className="act-form__label">联系电话</span>
-        <input
-          className="act-form__input"
-          type="text"
-          placeholder="联系方式"
-          value={phone}
-          onChange={(e) => setPhone(e.target.value)}
-        />
-      </label>
+      <TextRow label="联系人" hint="联系人" value={contact} onChange={setContact} />
+      <TextRow label="联系电话" hint="联系方式" value={phone} onChange={setPhone} />
       <div className="act-form__bar">
         <button
           type="button"

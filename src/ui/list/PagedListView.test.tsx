@@ -48,8 +48,15 @@ function List({ fetchPage }: { fetchPage: (n: number) => Promise<PageAnswer<stri
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(10));
 
-function scroller() {
-  return screen.getByTestId('list').querySelector<HTMLElement>('.ui-paged-list__scroller')!;
+/** The list's scroll area, 2000 px of content in a 600 px view, scrolled to `scrollTop`. */
+function scrolledTo(scrollTop: number) {
+  const el = screen.getByTestId('list').querySelector<HTMLElement>('.ui-paged-list__scroller')!;
+  Object.defineProperties(el, {
+    scrollHeight: { value: 2000, configurable: true },
+    clientHeight: { value: 600, configurable: true },
+    scrollTop: { value: scrollTop, configurable: true, writable: true },
+  });
+  return el;
 }
 
 describe('PagedListView', () => {
@@ -78,12 +85,7 @@ describe('PagedListView', () => {
     const { fetchPage, asked } = serverOf([rows(1, 20), new Error('网络错误'), rows(21, 20)]);
     render(<List fetchPage={fetchPage} />);
     await flush();
-    const el = scroller();
-    Object.defineProperties(el, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-      scrollTop: { value: 1350, configurable: true, writable: true },
-    });
+    const el = scrolledTo(1350);
     fireEvent.scroll(el);
     await flush();
     expect(asked).toEqual([1, 2]);
@@ -98,13 +100,7 @@ describe('PagedListView', () => {
     const { fetchPage, asked } = serverOf([rows(1, 20)]);
     render(<List fetchPage={fetchPage} />);
     await flush();
-    const el = scroller();
-    Object.defineProperties(el, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-      scrollTop: { value: 1000, configurable: true },
-    });
-    fireEvent.scroll(el);
+    fireEvent.scroll(scrolledTo(1000));
     await flush();
     expect(asked).toEqual([1]);
   });
@@ -116,7 +112,7 @@ describe('PagedListView', () => {
     const { fetchPage, asked } = serverOf([rows(1, 2), rows(1, 3)]);
     render(<List fetchPage={fetchPage} />);
     await flush();
-    const el = scroller();
+    const el = scrolledTo(0);
     fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(el, { touches: [{ clientY: 100 + distance }] });
     fireEvent.touchEnd(el, { touches: [] });
