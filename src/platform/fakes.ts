@@ -2,6 +2,7 @@
 // calls get a plain default (nothing picked, online, granted, version "1.0.0", WeChat absent, an
 // external storage directory).
 import type { Platform } from './index';
+import type { WeChatAuthListener } from './wechat';
 
 export const FAKE_EXTERNAL_DIRECTORY = '/storage/emulated/0/Android/data/zelvanoxi/files';
 
@@ -21,14 +22,25 @@ export class FakePlatform {
   private readonly scripted = new Map<string, Scripted[]>();
   private readonly onlineListeners = new Set<(online: boolean) => void>();
   private online = true;
+  private readonly authListeners = new Set<WeChatAuthListener>();
+  private weChatInstalled = false;
+  private lastAuthState: string | null = null;
 
   constructor() {
     const listeners = this.onlineListeners;
+    const authListeners = this.authListeners;
     this.platform = {
       wechat: this.service('wechat', {
         register: async () => {},
-        isInstalled: async () => false,
-        authorize: async () => ({ errCode: -2, code: null, state: null }),
+        isInstalled: async () => this.weChatInstalled,
+        sendAuth: async (request) => {
+          this.lastAuthState = request.state;
+        },
+        onAuthResponse: (listener) => {
+          authListeners.add(listener);
+          return () => authListeners.delete(listener);
+        },
+        hasWaitingResponse: () => false,
         launchMiniProgram: async () => {},
       }),
       media: this.service('media', {
@@ -95,6 +107,22 @@ export class FakePlatform {
   setOnline(online: boolean): void {
     this.online = online;
     for (const listener of this.onlineListeners) listener(online);
+  }
+
+  /** Plays a phone with (or without) the WeChat client. */
+  setWeChatInstalled(installed: boolean): this {
+    this.weChatInstalled = installed;
+    return this;
+  }
+
+  /** The WeChat client answers the last authorisation request, with that request's state unless told otherwise. */
+  answerWeChatAuth(errCode: number, answer: { code?: string | null; state?: string | null } = {}): void {
+    const response = {
+      errCode,
+      code: answer.code === undefined ? (errCode === 0 ? 'wx-fake' : null) : answer.code,
+      state: answer.state === undefined ? this.lastAuthState : answer.state,
+    };
+    for (const listener of [...this.authListeners]) listener(response);
   }
 
   private queue(service: string, method: string): Scripted[] {

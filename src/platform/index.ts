@@ -85,4 +85,9 @@ export type { PermissionKind, PermissionStatus, Permissions } from './permission
 export type { Reachability } from './reachability';
 export type { ExternalStorage } from './storage';
 export type { VideoProbe, VideoThumbnailer } from './videoThumbnail';
-export { WECHAT_USERINFO_SCOPE, type WeChatAuthResponse, type WeChatBridge } from './wechat';
+export {
+  WECHAT_USERINFO_SCOPE,
+  type WeChatAuthListener,
+  type WeChatAuthResponse,
+  type WeChatBridge,
+} from './wechat';

@@ -96,14 +96,15 @@ describe('centredCrop', () => {
 });
 
 describe('browser services', () => {
-  it('WeChat is never installed and refuses to authorise with a clear error', async () => {
+  it('WeChat is not installed in a plain browser and refuses to authorise with a clear error', async () => {
     await expect(
       browserWeChat.register({ appId: 'wx', universalLink: 'https://a/linkLaunch/' }),
     ).resolves.toBeUndefined();
     expect(await browserWeChat.isInstalled()).toBe(false);
-    await expect(
-      browserWeChat.authorize({ scope: 'snsapi_userinfo', state: 'state' }),
-    ).rejects.toBeInstanceOf(PlatformUnavailableError);
+    await expect(browserWeChat.sendAuth({ scope: 'snsapi_userinfo', state: 'state' })).rejects.toBeInstanceOf(
+      PlatformUnavailableError,
+    );
+    expect(browserWeChat.hasWaitingResponse()).toBe(false);
     await expect(browserWeChat.launchMiniProgram({ userName: 'gh_1' })).rejects.toThrow(/WeChat/);
   });
 

@@ -7,11 +7,20 @@ export interface WeChatAuthResponse {
   state: string | null;
 }
 
+export type WeChatAuthListener = (response: WeChatAuthResponse) => void;
+
 export interface WeChatBridge {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   isInstalled(): Promise<boolean>;
-  /** Resolves with the client's response once the user has answered in WeChat. */
-  authorize(request: { scope: typeof WECHAT_USERINFO_SCOPE; state: string }): Promise<WeChatAuthResponse>;
+  /** Hands the request to WeChat; its answer comes later, to the `onAuthResponse` listeners. */
+  sendAuth(request: { scope: typeof WECHAT_USERINFO_SCOPE; state: string }): Promise<void>;
+  /**
+   * Hears authorisation answers until the returned call. An answer that came while nobody
+   * listened (the app was reloaded on its way back from WeChat) goes to the first listener.
+   */
+  onAuthResponse(listener: WeChatAuthListener): () => void;
+  /** True while such an answer waits for its listener. */
+  hasWaitingResponse(): boolean;
   /** Opens a mini-program in its release version. */
   launchMiniProgram(request: { userName: string; path?: string }): Promise<void>;
 }
