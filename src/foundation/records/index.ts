@@ -1,3 +1,4 @@
+export { SignInAnswer, WeChatCheckModel } from './account';
 export { ActiveModel } from './activity';
 export type { FillingCodec, RecordCodec, RecordReader } from './codec';
 export { CommentsModel } from './comment';

@@ -1,0 +1,53 @@
+// The session: signing in, signing out and ending a deleted account, the same steps wherever the
+// login, settings and deletion pages start them.
+import { CacheKey, LocalCache } from '../cache/localCache';
+import { showToast } from '../overlay';
+import { SignInAnswer, type UserInfoModel } from '../records';
+import { passordLogin, userLogout } from '../request/api/account';
+import { LoginOutController } from './signInNotifiers';
+import { Token } from './token';
+import { UserInfNootifier } from './userInfo';
+
+export const PASSWORD_SIGN_IN = 1;
+export const WECHAT_SIGN_IN = 2;
+
+export type SignInBody =
+  | { type: typeof PASSWORD_SIGN_IN; mobile: string; password: string }
+  | { type: typeof WECHAT_SIGN_IN; accessToken: string; openid: string; mobile: string };
+
+/**
+ * Sends the sign-in and, once it answers a token, stores the token and the agreement, sets the
+ * token and loads the user; resolves with the user. When the user cannot be loaded the token stays
+ * stored and the call fails. An answer without a token fails with a `DecodeError`.
+ */
+export async function signIn(body: SignInBody): Promise<UserInfoModel> {
+  const envelope = await passordLogin(body);
+  const { token } = SignInAnswer.fromJson(envelope.data);
+  showToast('登录成功');
+  await LocalCache.setString(CacheKey.TOKEN, token);
+  await LocalCache.setBool(CacheKey.IsAgree, true);
+  Token.changeToken(token);
+  return UserInfNootifier.asyncGetUserInfo();
+}
+
+/** Forgets the token and the user on this phone. */
+function clearSignIn(): void {
+  void LocalCache.setString(CacheKey.TOKEN, '');
+  void LocalCache.setMap({});
+  Token.changeToken('');
+  UserInfNootifier.clearData();
+}
+
+/**
+ * Sends "/logout"; only its success clears the sign-in state, whenever it comes. The caller does not
+ * wait: it tells the feeds and leaves at once, and a failure leaves the user signed in.
+ */
+export async function signOut(): Promise<void> {
+  await userLogout();
+  clearSignIn();
+}
+
+/** Tells the feeds and players that the user has gone. */
+export function notifySignedOut(): void {
+  LoginOutController.loginOutNoti();
+}
