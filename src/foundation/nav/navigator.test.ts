@@ -24,6 +24,20 @@ describe('navigator', () => {
     expect(getPages().map((p) => p.name)).toEqual(['lower']);
   });
 
+  it('a page may keep itself on the back key, and still closes by its own pop', async () => {
+    let backs = 0;
+    const onBack = () => {
+      backs++;
+      return false;
+    };
+    const kept = push('kept', 'kept', { onBack });
+    await historyBack();
+    expect(backs).toBe(1);
+    expect(getPages().map((p) => p.name)).toEqual(['kept']);
+    pop('closed');
+    await expect(kept).resolves.toBe('closed');
+  });
+
   it('named routes open through the table and unknown names are refused', async () => {
     registerRoutes({ known: (args) => `page for ${String(args)}` });
     void pushNamed('known', 'x');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type BackEntry, pushBackEntry } from '../history/backStack';
+import { type BackEntry, type BackHandler, pushBackEntry } from '../history/backStack';
 
 // A page stack over the browser history: every pushed page takes a back entry, so the device
 // back key pops it; `push` resolves with the value the page pops with.
@@ -47,11 +47,24 @@ function remove(entry: Entry, value: unknown): void {
   entry.resolve(value);
 }
 
+export interface PushOptions {
+  /** Runs on the back key instead of closing the page; false keeps the page. */
+  onBack?: BackHandler;
+}
+
 /** Shows a page above the current one; resolves with its result when it is popped. */
-export function push<T = unknown>(node: ReactNode, name = 'page'): Promise<T | undefined> {
+export function push<T = unknown>(
+  node: ReactNode,
+  name = 'page',
+  options: PushOptions = {},
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const entry = { key: nextKey++, name, node, resolve: resolve as (v: unknown) => void } as Entry;
-    entry.back = pushBackEntry(() => remove(entry, undefined));
+    const { onBack } = options;
+    entry.back = pushBackEntry(() => {
+      if (onBack && onBack() === false) return false;
+      remove(entry, undefined);
+    });
     entries = [...entries, entry];
     publish();
   });
