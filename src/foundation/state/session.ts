@@ -1,7 +1,8 @@
 // The session: signing in, signing out and ending a deleted account, the same steps wherever the
 // login, settings and deletion pages start them.
 import { CacheKey, LocalCache } from '../cache/localCache';
-import { showToast } from '../overlay';
+import { startFreshIndexPage } from '../nav/frameGeneration';
+import { showSuccess, showToast } from '../overlay';
 import { SignInAnswer, type UserInfoModel } from '../records';
 import { passordLogin, userLogout } from '../request/api/account';
 import { LoginOutController } from './signInNotifiers';
@@ -50,4 +51,15 @@ export async function signOut(): Promise<void> {
 /** Tells the feeds and players that the user has gone. */
 export function notifySignedOut(): void {
   LoginOutController.loginOutNoti();
+}
+
+/**
+ * After the server deleted the account: forgets the token and the user, tells the feeds, and
+ * starts the root frame afresh as the only page.
+ */
+export function endDeletedAccount(): void {
+  clearSignIn();
+  LoginOutController.loginOutNoti();
+  showSuccess('注销成功');
+  startFreshIndexPage();
 }
