@@ -5,7 +5,7 @@ const DEMO_PASSWORD = 'abc12345';
 
 interface Hooks {
   openCommentSheet: (video: Record<string, unknown>) => Promise<void>;
-  commentsSignIn: (mobile: string, password: string) => Promise<void>;
+  signIn: (mobile: string, password: string) => Promise<void>;
 }
 
 async function videoByTitle(request: APIRequestContext, title: string): Promise<Record<string, unknown>> {
@@ -23,7 +23,7 @@ async function start(page: Page, { signedIn }: { signedIn: boolean }) {
   await page.waitForFunction(() => '__znTest' in window);
   if (signedIn) {
     await page.evaluate(
-      ([m, p]) => (window as unknown as { __znTest: Hooks }).__znTest.commentsSignIn(m!, p!),
+      ([m, p]) => (window as unknown as { __znTest: Hooks }).__znTest.signIn(m!, p!),
       [DEMO_MOBILE, DEMO_PASSWORD],
     );
   }

@@ -1,5 +1,6 @@
 // Every link between the parts of the app, provided in this one place. A part declares what it
 // calls in others (its `links.ts`); a link missing here throws in development and test builds.
+import { accountLinks } from '../account';
 import { activityLinks } from '../activities';
 import { feedLinks } from '../feed';
 import { provideLinks } from '../foundation/links/links';
@@ -18,5 +19,11 @@ export function provideAppLinks(): void {
     openTollPage: openPage.tollPage,
     openOpusPage: openPage.opusPage,
     openActiveVideoPage: openPage.activeVideoPage,
+  });
+  provideLinks(accountLinks, {
+    openUserAgreement: openPage.userAgreementScreen,
+    openPrivacyAgree: openPage.privacyAgree,
+    openLogoutAgree: openPage.logoutAgree,
+    openMyCreate: openPage.myCreate,
   });
 }

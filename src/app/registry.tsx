@@ -3,18 +3,21 @@
 // builds one of these exports it from its own folder (a page of its own as `lazy(() => import(...))`,
 // so it loads as a chunk of its own) and takes its placeholder's line here.
 import type { ComponentType } from 'react';
+import { ChangePhoneNumber, ImportMsg, LOGIN_PAGE_PUSH, LoginPage, PasswordChange } from '../account';
+import type { LoginPageProps } from '../account/login/LoginPage';
 import { ActivePage } from '../activities';
 import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
 import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
 import { LeftDrawPlaceholder } from './placeholders/LeftDrawPlaceholder';
-import { LoginPagePlaceholder } from './placeholders/LoginPagePlaceholder';
 import { MsgPagePlaceholder } from './placeholders/MsgPagePlaceholder';
 import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
   ActiveVideoPagePlaceholder,
   CameraPagePlaceholder,
+  LogoutAgreePlaceholder,
+  MyCreatePlaceholder,
   OpusPagePlaceholder,
   PrivacyAgreePlaceholder,
   TollPagePlaceholder,
@@ -30,11 +33,15 @@ export interface AppRegistry {
   readonly drawer: ComponentType;
   /** Pages pushed under their own name (see `openPage`). */
   readonly pages: {
-    readonly LoginPage: ComponentType;
+    readonly LoginPage: ComponentType<LoginPageProps>;
     /** With an activity's id when an entry to it is published. */
     readonly CameraPage: ComponentType<{ activityId?: number }>;
     readonly PrivacyAgree: ComponentType;
     readonly UserAgreementScreen: ComponentType;
+    readonly logoutAgree: ComponentType;
+    readonly PasswordChange: ComponentType;
+    readonly ImportMsg: ComponentType;
+    readonly MyCreate: ComponentType;
     readonly UserHome: ComponentType<{ userId: number }>;
     readonly TollPage: ComponentType<{ activeId: number }>;
     readonly OpusPage: ComponentType<{ activeId: number }>;
@@ -53,23 +60,33 @@ export const appRegistry: AppRegistry = {
   },
   drawer: LeftDrawPlaceholder,
   pages: {
-    LoginPage: LoginPagePlaceholder,
+    LoginPage,
     CameraPage: CameraPagePlaceholder,
     PrivacyAgree: PrivacyAgreePlaceholder,
     UserAgreementScreen: UserAgreementScreenPlaceholder,
+    logoutAgree: LogoutAgreePlaceholder,
+    PasswordChange,
+    ImportMsg,
+    MyCreate: MyCreatePlaceholder,
     UserHome: UserHomePlaceholder,
     TollPage: TollPagePlaceholder,
     OpusPage: OpusPagePlaceholder,
     ActiveVideoPage: ActiveVideoPagePlaceholder,
   },
-  routes: placeholderRoutes,
+  routes: {
+    webview: placeholderRoutes.webview,
+    userEdit: placeholderRoutes.userEdit,
+    changePhone: () => <ChangePhoneNumber />,
+    teenagetPage: placeholderRoutes.teenagetPage,
+  },
 };
 
 const { pages } = appRegistry;
 
 /** Pushes a page of the table under its name; each resolves with the page's result when it closes. */
 export const openPage = {
-  loginPage: () => push(<pages.LoginPage />, 'LoginPage'),
+  /** `agreed`: back from a WeChat authorisation, for which the agreement was ticked. */
+  loginPage: (agreed = false) => push(<pages.LoginPage agreed={agreed} />, 'LoginPage', LOGIN_PAGE_PUSH),
   cameraPage: (activityId?: number) => push(<pages.CameraPage activityId={activityId} />, 'CameraPage'),
   privacyAgree: () => push(<pages.PrivacyAgree />, 'PrivacyAgree'),
   userAgreementScreen: () => push(<pages.UserAgreementScreen />, 'UserAgreementScreen'),
@@ -78,4 +95,8 @@ export const openPage = {
   opusPage: (activeId: number) => push(<pages.OpusPage activeId={activeId} />, 'OpusPage'),
   activeVideoPage: (activeId: number, currID: number) =>
     push(<pages.ActiveVideoPage activeId={activeId} currID={currID} />, 'ActiveVideoPage'),
+  logoutAgree: () => push(<pages.logoutAgree />, 'logoutAgree'),
+  passwordChange: () => push(<pages.PasswordChange />, 'PasswordChange'),
+  importMsg: () => push(<pages.ImportMsg />, 'ImportMsg'),
+  myCreate: () => push(<pages.MyCreate />, 'MyCreate'),
 };

@@ -48,13 +48,7 @@ export function LoginPage({ agreed: agreedAtStart = false }: LoginPageProps) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the tick itself is a button for the keyboard. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the row is one large tap target. */}
       <div className="login-page__agreement" onClick={() => setAgreed((a) => !a)}>
-        <button
-          type="button"
-          className="ui-press"
-          role="checkbox"
-          aria-checked={agreed}
-          aria-label="同意协议"
-        >
+        <button type="button" className="ui-press" aria-pressed={agreed} aria-label="同意协议">
           <img className="login-page__tick" src={agreed ? selectYes : selectNo} alt="" />
         </button>
         <span>已阅读并同意</span>

@@ -14,6 +14,7 @@ import { goLogin } from '../../foundation/prompt';
 import { appStore, goLoginController, isLoggedIn } from '../../foundation/state';
 import { debounce, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { setActiveRootTab } from '../../foundation/visibility/pageVisibility';
+import { returnedWeChatFlow } from '../../foundation/wechat/weChatAuthorisation';
 import { FrameDrawerContext } from '../../ui/frame/frameDrawer';
 import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
 import { usePageVisibility } from '../../ui/visibility/usePageVisibility';
@@ -74,6 +75,8 @@ function RootFrame() {
     setActiveRootTab('home');
     const stopConnectivity = watchConnectivity();
     void restoreSignIn();
+    // A WeChat sign-in that reloaded the app on its way back finishes on a new login page.
+    if (returnedWeChatFlow() === 'login') void openPage.loginPage(true);
     const updateCheck = scheduleUpdateCheck();
     return () => {
       clearHomeFeedPlayers();

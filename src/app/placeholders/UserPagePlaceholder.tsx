@@ -1,10 +1,46 @@
 import { useAtomValue } from 'jotai';
 import { openMyActive } from '../../activities';
-import { appStore, configStoreLoadable, userInfoProvider } from '../../foundation/state';
+import { glogger } from '../../foundation/global/glogger';
+import { pushNamed } from '../../foundation/nav/navigator';
+import { describeFailure } from '../../foundation/request/safeLog';
+import { appStore, configStoreLoadable, UserInfNootifier, userInfoProvider } from '../../foundation/state';
 import { useFrameDrawer } from '../../ui/frame/frameDrawer';
+import { openPage } from '../registry';
 import { TabPanePlaceholder } from './TabPanePlaceholder';
 
-/** Stands in for my page: the signed-in user's name and the drawer's menu button. */
+/** The settings page's account rows, standing in until the settings page exists. */
+function AccountEntries({ mobile }: { mobile: string }) {
+  const changePhone = async () => {
+    if ((await pushNamed('changePhone')) !== true) return;
+    UserInfNootifier.asyncGetUserInfo().catch((failure: unknown) =>
+      glogger.error('user reload failed', describeFailure(failure)),
+    );
+  };
+  return (
+    <div className="tab-placeholder__entries" data-testid="account-entries">
+      <div className="tab-placeholder__detail">设置（占位入口）</div>
+      {mobile === '' ? null : (
+        <>
+          <button type="button" className="tab-placeholder__entry" onClick={() => void changePhone()}>
+            手机号
+          </button>
+          <button
+            type="button"
+            className="tab-placeholder__entry"
+            onClick={() => void openPage.passwordChange()}
+          >
+            登录密码
+          </button>
+        </>
+      )}
+      <button type="button" className="tab-placeholder__entry" onClick={() => void openPage.importMsg()}>
+        注销账号
+      </button>
+    </div>
+  );
+}
+
+/** Stands in for my page: the signed-in user's name, the drawer's menu button and the account rows. */
 export function UserPagePlaceholder() {
   const user = useAtomValue(userInfoProvider, { store: appStore });
   const config = useAtomValue(configStoreLoadable, { store: appStore });
@@ -30,6 +66,7 @@ export function UserPagePlaceholder() {
           我的活动
         </button>
       </div>
+      {user.id === 0 ? null : <AccountEntries mobile={user.mobile} />}
     </TabPanePlaceholder>
   );
 }

@@ -3,9 +3,8 @@ import type { RouteName } from '../../foundation/nav/routeNames';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 /** The named routes' pages until their own parts of the app build them. */
-export const placeholderRoutes: Readonly<Record<RouteName, PageBuilder>> = {
+export const placeholderRoutes: Readonly<Record<Exclude<RouteName, 'changePhone'>, PageBuilder>> = {
   webview: (url) => <PlaceholderPage title="webview" detail={typeof url === 'string' ? url : ''} />,
   userEdit: () => <PlaceholderPage title="userEdit" />,
-  changePhone: () => <PlaceholderPage title="changePhone" />,
   teenagetPage: () => <PlaceholderPage title="teenagetPage" />,
 };

@@ -10,6 +10,14 @@ export function PrivacyAgreePlaceholder() {
   return <PlaceholderPage title="隐私政策" />;
 }
 
+export function LogoutAgreePlaceholder() {
+  return <PlaceholderPage title="用户注销协议" />;
+}
+
+export function MyCreatePlaceholder() {
+  return <PlaceholderPage title="我的作品" />;
+}
+
 export function UserAgreementScreenPlaceholder() {
   return <PlaceholderPage title="用户协议" />;
 }
