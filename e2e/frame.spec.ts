@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, pane, privacyPrompt, route, seedCache, tabBar, tabLabel } from './frameSupport';
+import { signInOnLoginPage } from './accountSupport';
+import { DEMO, openSignedIn, pane, privacyPrompt, route, seedCache, tabBar, tabLabel } from './frameSupport';
 
 const LABELS = [
   { text: '活动', tag: 'active' },
@@ -122,7 +123,7 @@ test.describe('privacy prompt', () => {
     await expect(route(page, 'LoginPage')).toBeVisible();
     await expect(privacyPrompt(page)).toHaveCount(0);
     await page.clock.runFor(1000);
-    await page.goBack();
+    await route(page, 'LoginPage').getByRole('button', { name: '返回' }).tap();
     await expect(route(page, 'LoginPage')).toHaveCount(0);
     await expect(privacyPrompt(page)).toBeVisible();
     await expect(page.getByTestId('overlay-custom')).toHaveCount(1);
@@ -156,7 +157,7 @@ test.describe('privacy prompt', () => {
   test('signing in on the login page stores the agreement and the prompt stays away', async ({ page }) => {
     await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).click();
     await page.clock.runFor(1000);
-    await route(page, 'LoginPage').getByRole('button', { name: '演示账号登录' }).click();
+    await signInOnLoginPage(page, DEMO.mobile, DEMO.password);
     await expect(route(page, 'LoginPage')).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
     await expect(privacyPrompt(page)).toHaveCount(0);
