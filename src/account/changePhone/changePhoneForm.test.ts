@@ -6,13 +6,7 @@ import { GET_CODE_TEXT } from '../smsCode/codeButtons';
 import { accountServer, done, refused, settle } from '../testing/accountServer.testkit';
 import { ChangePhoneForm } from './changePhoneForm';
 
-vi.mock('../../foundation/overlay', () => ({
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-  showError: vi.fn(),
-  showLoading: vi.fn(),
-  closeLoading: vi.fn(),
-}));
+vi.mock('../../foundation/overlay', () => import('../testing/overlay.testkit'));
 vi.mock('../../foundation/prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 const USER = { id: 6, nickname: '六', mobile: '13800000006' };

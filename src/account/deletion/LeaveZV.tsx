@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { closeKeyboard } from '../../foundation/utils/aiy';
 import { VorpaAppbar } from '../../ui/appbar/VorpaAppbar';
 import { maskPhone } from '../shared/maskPhone';
-import { useCodeButton } from '../shared/useCodeButton';
+import { RoundCodeField } from '../shared/roundFields';
 import { DeletionCodeForm } from './deletionCode';
 import '../shared/account.css';
 import './deletion.css';
@@ -11,7 +11,6 @@ import './deletion.css';
 export function LeaveZV() {
   const [form] = useState(() => new DeletionCodeForm());
   const { code } = useSyncExternalStore(form.subscribe, form.getSnapshot);
-  const { label } = useCodeButton(form.codeButton);
   useEffect(() => () => form.dispose(), [form]);
 
   return (
@@ -27,25 +26,13 @@ export function LeaveZV() {
       <div className="leave__body">
         <p className="leave__title">请先验证身份</p>
         <p className="leave__phone">{maskPhone(form.user.mobile)}</p>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the tap from closing the keyboard. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above. */}
-        <div className="account-field" onClick={(e) => e.stopPropagation()}>
-          <input
-            className="account-field__input"
-            inputMode="numeric"
-            placeholder="输入验证码"
-            aria-label="验证码"
-            value={code}
-            onChange={(e) => form.setCode(e.target.value)}
-          />
-          <button
-            type="button"
-            className="ui-press account-code-button"
-            onClick={() => void form.codeButton.tap()}
-          >
-            {label}
-          </button>
-        </div>
+        <RoundCodeField
+          value={code}
+          onChange={(text) => form.setCode(text)}
+          button={form.codeButton}
+          onTap={() => void form.codeButton.tap()}
+          hint="输入验证码"
+        />
         <button
           type="button"
           className={`ui-press account-primary${code === '' ? ' account-primary--faded' : ''}`}

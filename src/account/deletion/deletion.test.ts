@@ -8,13 +8,7 @@ import { accountServer, done, ok, refused } from '../testing/accountServer.testk
 import { DeletionCodeForm } from './deletionCode';
 import { DeletionNotice } from './deletionNotice';
 
-vi.mock('../../foundation/overlay', () => ({
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-  showError: vi.fn(),
-  showLoading: vi.fn(),
-  closeLoading: vi.fn(),
-}));
+vi.mock('../../foundation/overlay', () => import('../testing/overlay.testkit'));
 vi.mock('../../foundation/prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 const WORK = { id: 1, status: 0, videoSecond: 3, cover: 'c', title: 't', video: 'v', videoTime: '00:03' };

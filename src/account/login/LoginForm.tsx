@@ -1,14 +1,11 @@
-import { atom, useAtom } from 'jotai';
+import { atom } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { glogger } from '../../foundation/global/glogger';
 import { pop } from '../../foundation/nav/navigator';
 import { LoginType } from '../../foundation/records';
-import { appStore } from '../../foundation/state';
-import hiddenIcon from '../assets/np.svg';
 import wxLogo from '../assets/wxLogo.svg';
-import shownIcon from '../assets/yp.svg';
 import { openLostPassword } from '../lostPassword/openLostPassword';
-import { useCodeButton } from '../shared/useCodeButton';
+import { PasswordField, RoundCodeField } from '../shared/roundFields';
 import { type LoginFormConfig, LoginFormModel } from './loginForm';
 
 /** Whether the password shows as typed: one flag for the app's run, kept across openings of the page. */
@@ -17,8 +14,6 @@ const loginPasswordShown = atom(false);
 export function LoginForm(config: LoginFormConfig) {
   const [form] = useState(() => new LoginFormModel(config, () => pop()));
   const { phone, password, code, errorText } = useSyncExternalStore(form.subscribe, form.getSnapshot);
-  const codeButton = useCodeButton(form.codeButton);
-  const [shown, setShown] = useAtom(loginPasswordShown, { store: appStore });
   const registering = config.mode === LoginType.registered;
 
   useEffect(() => {
@@ -46,42 +41,20 @@ export function LoginForm(config: LoginFormConfig) {
           onChange={(e) => form.setPhone(e.target.value)}
         />
       </label>
-      <label className="account-field">
-        <input
-          className="account-field__input"
-          type={shown ? 'text' : 'password'}
-          placeholder="密码"
-          aria-label="密码"
-          value={password}
-          onChange={(e) => form.setPassword(e.target.value)}
-        />
-        <button
-          type="button"
-          className="ui-press account-field__eye"
-          aria-label={shown ? '隐藏密码' : '显示密码'}
-          onClick={() => setShown(!shown)}
-        >
-          <img src={shown ? shownIcon : hiddenIcon} alt="" />
-        </button>
-      </label>
+      <PasswordField
+        value={password}
+        onChange={(text) => form.setPassword(text)}
+        shownFlag={loginPasswordShown}
+      />
       {registering ? (
-        <label className="account-field">
-          <input
-            className="account-field__input"
-            inputMode="numeric"
-            placeholder="验证码"
-            aria-label="验证码"
-            value={code}
-            onChange={(e) => form.setCode(e.target.value)}
-          />
-          <button
-            type="button"
-            className={`ui-press account-code-button${codeButton.counting ? ' account-code-button--faded' : ''}`}
-            onClick={form.getCode}
-          >
-            {codeButton.label}
-          </button>
-        </label>
+        <RoundCodeField
+          value={code}
+          onChange={(text) => form.setCode(text)}
+          button={form.codeButton}
+          onTap={form.getCode}
+          hint="验证码"
+          fades
+        />
       ) : null}
       {errorText !== '' ? (
         <p className="login-form__error" role="alert">

@@ -11,13 +11,7 @@ import { PASSWORD_RULE_TEXT } from '../shared/passwordRule';
 import { accountServer, ok, refused, settle } from '../testing/accountServer.testkit';
 import { LoginFormModel } from './loginForm';
 
-vi.mock('../../foundation/overlay', () => ({
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-  showError: vi.fn(),
-  showLoading: vi.fn(),
-  closeLoading: vi.fn(),
-}));
+vi.mock('../../foundation/overlay', () => import('../testing/overlay.testkit'));
 vi.mock('../../foundation/prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 const USER = { id: 3, nickname: '小李', mobile: '13912345678' };

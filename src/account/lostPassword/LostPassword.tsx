@@ -1,13 +1,10 @@
-import { atom, useAtom } from 'jotai';
+import { atom } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { pop } from '../../foundation/nav/navigator';
-import { appStore } from '../../foundation/state';
 import { IosAppbar } from '../../ui/appbar/IosAppbar';
-import hiddenIcon from '../assets/np.svg';
 import phoneIcon from '../assets/phone.svg';
-import shownIcon from '../assets/yp.svg';
 import { PASSWORD_RULE_TEXT } from '../shared/passwordRule';
-import { useCodeButton } from '../shared/useCodeButton';
+import { PasswordField, RoundCodeField } from '../shared/roundFields';
 import { LostPasswordForm } from './lostPasswordForm';
 import '../shared/account.css';
 import './lostPassword.css';
@@ -19,8 +16,6 @@ const lostPasswordShown = atom(false);
 export function LostPassword() {
   const [form] = useState(() => new LostPasswordForm((result) => pop(result)));
   const { step, phone, password, code } = useSyncExternalStore(form.subscribe, form.getSnapshot);
-  const codeButton = useCodeButton(form.codeButton);
-  const [shown, setShown] = useAtom(lostPasswordShown, { store: appStore });
   useEffect(() => () => form.dispose(), [form]);
 
   return (
@@ -31,41 +26,19 @@ export function LostPassword() {
           <>
             <h1 className="lost-password__heading">设置新密码</h1>
             <p className="lost-password__line">{PASSWORD_RULE_TEXT}</p>
-            <label className="account-field">
-              <input
-                className="account-field__input"
-                type={shown ? 'text' : 'password'}
-                placeholder="密码"
-                aria-label="密码"
-                value={password}
-                onChange={(e) => form.setPassword(e.target.value)}
-              />
-              <button
-                type="button"
-                className="ui-press account-field__eye"
-                aria-label={shown ? '隐藏密码' : '显示密码'}
-                onClick={() => setShown(!shown)}
-              >
-                <img src={shown ? shownIcon : hiddenIcon} alt="" />
-              </button>
-            </label>
-            <label className="account-field">
-              <input
-                className="account-field__input"
-                inputMode="numeric"
-                placeholder="验证码"
-                aria-label="验证码"
-                value={code}
-                onChange={(e) => form.setCode(e.target.value)}
-              />
-              <button
-                type="button"
-                className={`ui-press account-code-button${codeButton.counting ? ' account-code-button--faded' : ''}`}
-                onClick={form.getCode}
-              >
-                {codeButton.label}
-              </button>
-            </label>
+            <PasswordField
+              value={password}
+              onChange={(text) => form.setPassword(text)}
+              shownFlag={lostPasswordShown}
+            />
+            <RoundCodeField
+              value={code}
+              onChange={(text) => form.setCode(text)}
+              button={form.codeButton}
+              onTap={form.getCode}
+              hint="验证码"
+              fades
+            />
             <button type="button" className="ui-press account-primary" onClick={() => void form.finish()}>
               完成
             </button>

@@ -6,13 +6,7 @@ import { GET_CODE_TEXT } from '../smsCode/codeButtons';
 import { accountServer, done, refused, settle } from '../testing/accountServer.testkit';
 import { LOST_PASSWORD_RESULT, LostPasswordForm } from './lostPasswordForm';
 
-vi.mock('../../foundation/overlay', () => ({
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-  showError: vi.fn(),
-  showLoading: vi.fn(),
-  closeLoading: vi.fn(),
-}));
+vi.mock('../../foundation/overlay', () => import('../testing/overlay.testkit'));
 vi.mock('../../foundation/prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 let net: Awaited<ReturnType<typeof accountServer>>;

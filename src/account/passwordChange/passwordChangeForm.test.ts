@@ -3,13 +3,7 @@ import { showError, showToast } from '../../foundation/overlay';
 import { accountServer, done, refused } from '../testing/accountServer.testkit';
 import { PasswordChangeForm } from './passwordChangeForm';
 
-vi.mock('../../foundation/overlay', () => ({
-  showToast: vi.fn(),
-  showSuccess: vi.fn(),
-  showError: vi.fn(),
-  showLoading: vi.fn(),
-  closeLoading: vi.fn(),
-}));
+vi.mock('../../foundation/overlay', () => import('../testing/overlay.testkit'));
 vi.mock('../../foundation/prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 let net: Awaited<ReturnType<typeof accountServer>>;
