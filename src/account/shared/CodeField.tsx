@@ -6,9 +6,9 @@ export function CodeField({
   ...props
 }: Omit<CodeInputProps, 'hint'> & { hint?: string }) {
   return (
-    <label className="account-card__row">
+    <div className="account-card__row">
       <span className="account-card__label">验证码</span>
       <CodeInput hint={hint} {...props} />
-    </label>
+    </div>
   );
 }
