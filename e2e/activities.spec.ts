@@ -6,6 +6,7 @@ import {
   form,
   freshToken,
   openActivityTab,
+  swipeLeft,
   toast,
   touchDrag,
 } from './activitySupport';
@@ -66,7 +67,7 @@ test.describe('the activity tab', () => {
     const scroller = page.getByTestId('activity-list').locator('.ui-paged-list__scroller');
     while ((await scroller.evaluate((el) => el.scrollTop)) > 0) await flickListDown(page);
     await expect(page.locator('[data-activity-id="1000"]')).toBeInViewport();
-    await touchDrag(page, 200, 200, 500);
+    await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 500 });
     await expect.poll(() => asked).toEqual([1, 2, 3, 1]);
     await expect(page.getByTestId('activity-card')).toHaveCount(20);
   });
@@ -189,6 +190,11 @@ test.describe('registration', () => {
     await page.screenshot({ path: `${SCREENS}/activity-detail-registered.png` });
 
     await page.getByTestId('active-detail-page').getByRole('button', { name: '返回' }).tap();
+    const listed: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/activityUsers/list'))
+        listed.push(new URL(r.url()).searchParams.get('status')!);
+    });
     await tabLabel(page, '我').tap();
     await page.getByRole('button', { name: '我的活动' }).tap();
     const mine = page.getByTestId('my-active-page');
@@ -197,11 +203,18 @@ test.describe('registration', () => {
     await expect(first.getByTestId('activity-card')).toContainText(OPEN);
     await expect(first.locator('.act-btn')).toHaveText('已报名');
     await page.screenshot({ path: `${SCREENS}/my-activities.png` });
-    await mine.getByRole('tab', { name: '进行中' }).tap();
+
+    await swipeLeft(page, 500);
+    await expect(mine.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
     await expect(mine.getByTestId('my-activities-进行中').getByText('暂无活动')).toBeVisible();
     await mine.getByRole('tab', { name: '全部' }).tap();
-    await expect(mine.getByTestId('my-activities-全部').getByTestId('activity-card')).toHaveCount(1);
-    await mine.getByTestId('my-activities-全部').getByTestId('activity-card').tap();
+    const all = mine.getByTestId('my-activities-全部');
+    await expect(all.getByTestId('activity-card')).toHaveCount(1);
+    await mine.getByRole('tab', { name: '已报名' }).tap();
+    await expect(first.getByTestId('activity-card')).toBeInViewport();
+    expect(listed).toEqual(['1', '2', '']);
+
+    await first.getByTestId('activity-card').tap();
     await expect(page.getByTestId('active-detail-page').getByTestId('detail-info')).toContainText(OPEN);
   });
 
@@ -233,4 +246,31 @@ test.describe('registration', () => {
     await expect(bar(page)).toHaveText('已报名，活动未开始');
     expect(calls).toEqual(['add', 'pay', 'pay']);
   });
+});
+
+test('my activities’ header collapses as its list scrolls', async ({ page, request }) => {
+  const activity = (id: number) => ({
+    id: 2000 + id,
+    activity: {
+      id: 2000 + id,
+      name: `报名${id}`,
+      enrollStart: '2020-01-01 08:00:00',
+      enrollEnd: '2020-02-01 08:00:00',
+      activityStart: '2099-01-01 08:00:00',
+      activityEnd: '2099-02-01 08:00:00',
+    },
+  });
+  await page.route('**/api/activityUsers/list?*', (r) =>
+    r.fulfill({ json: { code: 0, msg: 'ok', data: { list: [1, 2, 3, 4, 5].map(activity), total: 5 } } }),
+  );
+  await openActivityTab(page, await demoToken(request));
+  await tabLabel(page, '我').tap();
+  await page.getByRole('button', { name: '我的活动' }).tap();
+  const header = page.getByTestId('my-active-page').locator('header');
+  await expect(page.getByTestId('my-activities-已报名').getByTestId('activity-card')).toHaveCount(5);
+  const full = (await header.boundingBox())!.height;
+  await flickListUp(page);
+  await expect.poll(async () => (await header.boundingBox())!.height).toBeLessThan(full / 2);
+  await expect(page.getByRole('heading', { name: '我的活动' })).toBeInViewport();
+  await page.screenshot({ path: `${SCREENS}/my-activities-collapsed.png` });
 });

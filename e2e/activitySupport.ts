@@ -37,20 +37,19 @@ export const card = (page: Page, name: string) => page.getByTestId('activity-car
 
 const frame = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
 
-/** A one-finger vertical drag through the DevTools touch input, a move per frame. */
-export async function touchDrag(
-  page: Page,
-  x: number,
-  fromY: number,
-  toY: number,
-  steps = 12,
-): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A one-finger drag through the DevTools touch input, a move per frame. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     await frame(page);
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -58,12 +57,17 @@ export async function touchDrag(
 
 /** A quick finger flick up the screen that scrolls the list under it towards its end. */
 export function flickListUp(page: Page): Promise<void> {
-  return touchDrag(page, 200, 750, 150, 3);
+  return touchDrag(page, { x: 200, y: 750 }, { x: 200, y: 150 }, 3);
 }
 
 /** A quick finger flick down the screen that scrolls the list under it towards its start. */
 export function flickListDown(page: Page): Promise<void> {
-  return touchDrag(page, 200, 150, 750, 3);
+  return touchDrag(page, { x: 200, y: 150 }, { x: 200, y: 750 }, 3);
+}
+
+/** A finger swipe from right to left at height `y`. */
+export function swipeLeft(page: Page, y: number): Promise<void> {
+  return touchDrag(page, { x: 360, y }, { x: 60, y });
 }
 
 /** The registration sheet's form. */

@@ -1,6 +1,7 @@
 import { pop } from '../../foundation/nav/navigator';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { getImgNetUrl } from '../../foundation/utils/aiy';
+import { getUserAvatar } from '../../foundation/utils/avatar';
 import { instantOfMs } from '../../foundation/utils/dateText';
 import { ErrTips, openPictureOverview } from '../../ui';
 import { BackChevronIcon } from '../../ui/icons/icons';
@@ -37,7 +38,7 @@ function WorkCard({ dataInfo, activeId }: { dataInfo: UserVideoInfoModel; active
       </span>
       <span className="act-work__title">{dataInfo.title}</span>
       <span className="act-work__author">
-        <img className="act-work__avatar" src={dataInfo.userCover} alt="" />
+        <img className="act-work__avatar" src={getUserAvatar(dataInfo.userCover)} alt="" />
         <span className="act-work__name">{dataInfo.userAuthor}</span>
       </span>
     </button>
@@ -81,7 +82,13 @@ function RegistrantsBlock({ detail }: { detail: ActivityDetail }) {
         <span className="act-detail__grid">
           {tiles.covers.map((cover, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: registrations carry nothing else to tell them apart.
-            <img key={i} className="act-detail__avatar" src={cover} alt="" data-testid="registrant-avatar" />
+            <img
+              key={i}
+              className="act-detail__avatar"
+              src={getUserAvatar(cover)}
+              alt=""
+              data-testid="registrant-avatar"
+            />
           ))}
           {tiles.more ? <img className="act-detail__avatar" src={dmoreIcon} alt="更多" /> : null}
         </span>
