@@ -42,16 +42,25 @@ export function MyActive() {
     setBuilt((was) => (was.has(next) ? was : new Set([...was, next])));
   };
 
+  // A tapped label scrolls the pager over the tabs between; those are passed, not shown.
+  const scrollingTo = useRef<number | null>(null);
+
   const select = (next: number) => {
     show(next);
     const el = pager.current;
-    el?.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    scrollingTo.current = next;
+    el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
   };
 
   const onPagerScroll = () => {
     const el = pager.current;
     if (!el) return;
     const next = tabAt(el.scrollLeft, el.clientWidth, ActiveType.values.length);
+    if (scrollingTo.current !== null) {
+      if (Math.abs(el.scrollLeft - scrollingTo.current * el.clientWidth) < 1) scrollingTo.current = null;
+      return;
+    }
     if (next !== index) show(next);
   };
 
@@ -85,7 +94,16 @@ export function MyActive() {
           </button>
         ))}
       </div>
-      <div className="my-active__pager" ref={pager} onScroll={onPagerScroll} data-testid="my-active-pager">
+      <div
+        className="my-active__pager"
+        ref={pager}
+        onScroll={onPagerScroll}
+        onTouchStart={() => {
+          // A finger takes over from the label's scroll.
+          scrollingTo.current = null;
+        }}
+        data-testid="my-active-pager"
+      >
         {ActiveType.values.map((type, i) => (
           <div key={type.name} className="my-active__pane" data-tab={type.label}>
             {built.has(i) ? (
