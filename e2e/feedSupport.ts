@@ -1,20 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { hook, hooksReady } from './testHooks';
 
 export const DEMO_MOBILE = '13800000001';
 export const DEMO_PASSWORD = 'abc12345';
-
-interface FeedSnapshot {
-  currentIndex: number;
-  isRun: boolean;
-  ids: number[];
-  initialised: number[];
-}
-
-interface FeedHooks {
-  feedState(): { recommend: FeedSnapshot; follow: FeedSnapshot };
-  visibility(): Record<string, boolean>;
-  signOut(): void;
-}
 
 /** A token of the demo user, from the server's sign-in. */
 export async function demoToken(page: Page, mobile = DEMO_MOBILE): Promise<string> {
@@ -25,24 +13,59 @@ export async function demoToken(page: Page, mobile = DEMO_MOBILE): Promise<strin
   return body.data.token;
 }
 
+interface OpenHome {
+  /** With the demo user's token, as after an earlier sign-in. */
+  signIn?: boolean;
+  /** The recommend feed starts at this video: the viewed list ends just above it, as after watching. */
+  startAt?: number;
+}
+
 /**
- * Opens the app on its home tab: the privacy question already answered, and with a token the
- * user signed in, as after an earlier run. Storage set here survives reloads of the page.
+ * Opens the app on its home tab: the privacy question already answered, as after an earlier run.
+ * Storage set here survives reloads of the page.
  */
-export async function openHome(page: Page, { signIn = false } = {}): Promise<void> {
+export async function openHome(page: Page, { signIn = false, startAt }: OpenHome = {}): Promise<void> {
   const token = signIn ? await demoToken(page) : '';
-  await page.addInitScript((value) => {
-    if (window.sessionStorage.getItem('zn.e2e.seeded')) return;
-    window.sessionStorage.setItem('zn.e2e.seeded', '1');
-    window.localStorage.setItem('zn.IsAgree', 'true');
-    if (value) window.localStorage.setItem('zn.TOKEN', JSON.stringify(value));
-  }, token);
+  const viewed = startAt === undefined ? null : [String(startAt + 1)];
+  await page.addInitScript(
+    ({ token, viewed }) => {
+      if (window.sessionStorage.getItem('zn.e2e.seeded')) return;
+      window.sessionStorage.setItem('zn.e2e.seeded', '1');
+      window.localStorage.setItem('zn.IsAgree', 'true');
+      if (token) window.localStorage.setItem('zn.TOKEN', JSON.stringify(token));
+      if (viewed) window.localStorage.setItem('zn.VLIST', JSON.stringify(viewed));
+    },
+    { token, viewed },
+  );
   await page.goto('/');
-  await page.waitForFunction(() => '__znTest' in window);
+  await hooksReady(page);
 }
 
 export function feedState(page: Page) {
-  return page.evaluate(() => (window as unknown as { __znTest: FeedHooks }).__znTest.feedState());
+  return hook(page, 'feedState');
+}
+
+/** The layer of one feed or player, by its visibility key ("recommendd", "followd", ...). */
+export const feedLayer = (page: Page, key: string) => page.locator(`[data-feed="${key}"]`);
+
+/** The page of a feed that holds the live video. */
+export const livePage = (layer: Locator) =>
+  layer.getByTestId('video-page').filter({ has: layer.page().locator('video') });
+
+/** Waits until the layer's video plays and answers the id of the video. */
+export async function playingId(layer: Locator): Promise<number> {
+  const current = livePage(layer);
+  await expect
+    .poll(() => current.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0.3);
+  return Number(await current.getAttribute('data-video-id'));
+}
+
+/** A finger tap on one of the buttons of a video page's column ("comment-button", "more-button"...). */
+export function tapColumnButton(videoPage: Locator, testId: string): Promise<void> {
+  return videoPage.getByTestId(testId).getByRole('button').tap();
 }
 
 /** Every <video> in the page with its source and play position. */

@@ -56,6 +56,12 @@ describe('comments', () => {
     expect(thread.studyCommentChild).toHaveLength(2);
   });
 
+  it('count on the video record as the comment list counts them: top-level ones, replies apart', async () => {
+    const video = await server.get('/study/get', { id: 1 });
+    const comments = await server.get('/studyComment/list', { studyId: 1, pageNum: 1, pageSize: 10 });
+    expect(video.data.commentTotal).toBe(comments.data.total);
+  });
+
   it('page one thread, naming the answered comment only for a reply to a reply', async () => {
     const { data: top } = await server.get('/studyComment/list', { studyId: 1, pageNum: 2, pageSize: 10 });
     const thread = top.list.find((c: { commentTotal: number }) => c.commentTotal === 3);

@@ -57,7 +57,7 @@ interface VideoJoined extends VideoRow {
 export const VIDEO_SELECT = `SELECT v.*, u.nickname AS author_name, u.avatar AS author_avatar, u.is_del AS author_del,
   (SELECT COUNT(*) FROM likes l WHERE l.study_id = v.id AND l.rel_type = 10) AS like_total,
   (SELECT COUNT(*) FROM collects c WHERE c.study_id = v.id AND c.collect_type = ${COLLECT_FAVOURITE}) AS collect_total,
-  (SELECT COUNT(*) FROM comments m WHERE m.study_id = v.id) AS comment_total,
+  (SELECT COUNT(*) FROM comments m WHERE m.study_id = v.id AND m.pid = 0) AS comment_total,
   (SELECT COUNT(*) FROM collects c WHERE c.study_id = v.id AND c.collect_type = ${COLLECT_VOTE}) AS vote_total,
   (SELECT AVG(activity_divide) FROM collects c WHERE c.study_id = v.id AND c.collect_type = ${COLLECT_USER_SCORE}) AS user_score,
   (SELECT AVG(activity_divide) FROM collects c WHERE c.study_id = v.id AND c.collect_type = ${COLLECT_JUDGE_SCORE}) AS judge_score,

@@ -23,7 +23,7 @@ export async function startApp(): Promise<void> {
   await screenSizeKnown();
   if (import.meta.env.VITE_E2E === '1') {
     const { installTestHooks } = await import('./testHooks');
-    await installTestHooks({});
+    await installTestHooks();
   }
   registerWeChat();
   createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} />);

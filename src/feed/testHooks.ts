@@ -13,7 +13,7 @@ function snapshot(controller: VorpaVideoListController) {
 }
 
 /** Browser-test handles of the feeds. */
-export const hooks: Record<string, unknown> = {
+export const hooks = {
   feedState: () => ({
     recommend: snapshot(videoListController),
     follow: snapshot(homeFollowvideoListController),
