@@ -1,38 +1,26 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { feedLayer, livePage, openHome, playingId, tapColumnButton } from './feedSupport';
 
-const DEMO_MOBILE = '13800000001';
-const DEMO_PASSWORD = 'abc12345';
-
-interface Hooks {
-  openCommentSheet: (video: Record<string, unknown>) => Promise<void>;
-  signIn: (mobile: string, password: string) => Promise<void>;
-}
-
-async function videoByTitle(request: APIRequestContext, title: string): Promise<Record<string, unknown>> {
+async function videoByTitle(request: APIRequestContext, title: string): Promise<number> {
   const answer = await request.get('/api/study/list?pageNum=1&pageSize=100');
-  const list = (await answer.json()).data.list as Record<string, unknown>[];
+  const list = (await answer.json()).data.list as { id: number; title: string }[];
   const video = list.find((v) => v.title === title);
   if (!video) throw new Error(`no demo video "${title}"`);
-  return video;
+  return video.id;
 }
 
-async function start(page: Page, { signedIn }: { signedIn: boolean }) {
-  // A user who accepted the privacy agreement once: no privacy prompt, and the sign-in prompt is a dialog.
-  await page.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
-  await page.goto('/');
-  await page.waitForFunction(() => '__znTest' in window);
-  if (signedIn) {
-    await page.evaluate(
-      ([m, p]) => (window as unknown as { __znTest: Hooks }).__znTest.signIn(m!, p!),
-      [DEMO_MOBILE, DEMO_PASSWORD],
-    );
-  }
+/**
+ * The recommend feed playing the video `id`, as for a user who watched down to it (a user who
+ * accepted the privacy agreement once: no privacy prompt, and the sign-in prompt is a dialog).
+ */
+async function start(page: Page, id: number, { signedIn }: { signedIn: boolean }) {
+  await openHome(page, { signIn: signedIn, startAt: id });
+  expect(await playingId(feedLayer(page, 'recommendd'))).toBe(id);
 }
 
-async function openSheet(page: Page, video: Record<string, unknown>) {
-  await page.evaluate((v) => {
-    void (window as unknown as { __znTest: Hooks }).__znTest.openCommentSheet(v);
-  }, video);
+/** Taps the comment button of the playing video. */
+async function openSheet(page: Page) {
+  await tapColumnButton(livePage(feedLayer(page, 'recommendd')), 'comment-button');
   const sheet = page.getByTestId('comment-sheet');
   await expect(sheet).toBeVisible();
   return sheet;
@@ -45,10 +33,9 @@ test('replies page in through "展开N条回复" and the list ends with "没有�
   page,
   request,
 }) => {
-  const video = await videoByTitle(request, '周末遛狗');
-  await start(page, { signedIn: false });
-  const sheet = await openSheet(page, video);
-  await expect(sheet.getByRole('heading')).toHaveText(/^\d+条评论$/);
+  await start(page, await videoByTitle(request, '周末遛狗'), { signedIn: false });
+  const sheet = await openSheet(page);
+  await expect(sheet.getByRole('heading')).toHaveText('12条评论');
   const list = sheet.getByTestId('comment-list');
   await expect(list.getByTestId('comment-row').first()).toBeVisible();
 
@@ -62,7 +49,7 @@ test('replies page in through "展开N条回复" and the list ends with "没有�
   await oldest.getByText('哈哈同款').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/comments-replies-collapsed.png' });
 
-  await expand.click();
+  await expand.tap();
   await expect(oldest.getByText('谢谢喜欢')).toBeVisible();
   await expect(oldest.getByRole('button', { name: /^展开\d+条回复$/ })).toHaveCount(0);
   // A reply to a reply names the user it answers.
@@ -79,13 +66,12 @@ test('replies page in through "展开N条回复" and the list ends with "没有�
 });
 
 test('a posted comment shows first at once and is there again after reopening', async ({ page, request }) => {
-  const video = await videoByTitle(request, '一分钟学会蛋炒饭');
-  await start(page, { signedIn: true });
-  let sheet = await openSheet(page, video);
+  await start(page, await videoByTitle(request, '一分钟学会蛋炒饭'), { signedIn: true });
+  let sheet = await openSheet(page);
   const text = `好吃 ${Date.now()}`;
   const input = sheet.getByPlaceholder('说出你的看法');
   await input.fill(text);
-  await sheet.getByRole('button', { name: '发表' }).click();
+  await sheet.getByRole('button', { name: '发表' }).tap();
 
   const first = sheet.getByTestId('comment-row').first();
   await expect(first.getByText(text, { exact: true })).toBeVisible();
@@ -99,7 +85,7 @@ test('a posted comment shows first at once and is there again after reopening', 
 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
-  sheet = await openSheet(page, video);
+  sheet = await openSheet(page);
   await expect(rowWith(sheet, text)).toBeVisible();
 });
 
@@ -107,12 +93,11 @@ test('a posted reply shows at once in the reply sheet and the comment sheet and 
   page,
   request,
 }) => {
-  const video = await videoByTitle(request, '我的第一条视频');
-  await start(page, { signedIn: true });
-  let sheet = await openSheet(page, video);
+  await start(page, await videoByTitle(request, '我的第一条视频'), { signedIn: true });
+  let sheet = await openSheet(page);
   const answered = sheet.getByTestId('comment-row').first();
   const answeredText = await answered.locator('.comment-row__text').first().innerText();
-  await answered.getByRole('button', { name: '回复' }).first().click();
+  await answered.getByRole('button', { name: '回复' }).first().tap();
 
   const replySheet = page.getByTestId('reply-sheet');
   await expect(replySheet).toBeVisible();
@@ -122,7 +107,7 @@ test('a posted reply shows at once in the reply sheet and the comment sheet and 
   const input = replySheet.getByPlaceholder('评论ta');
   await expect(input).toBeFocused();
   await input.fill(text);
-  await replySheet.getByRole('button', { name: '回复', exact: true }).last().click();
+  await replySheet.getByRole('button', { name: '回复', exact: true }).last().tap();
   await expect(replySheet.getByText(text, { exact: true })).toBeVisible();
   await expect(input).toHaveValue('');
   await page.screenshot({ path: 'test-results/screens/comments-reply-sheet.png' });
@@ -134,14 +119,13 @@ test('a posted reply shows at once in the reply sheet and the comment sheet and 
 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
-  sheet = await openSheet(page, video);
+  sheet = await openSheet(page);
   await expect(rowWith(sheet, answeredText).first().getByText(text, { exact: true })).toBeVisible();
 });
 
 async function openSignedOut(page: Page, request: APIRequestContext) {
-  const video = await videoByTitle(request, '周末遛狗');
-  await start(page, { signedIn: false });
-  return openSheet(page, video);
+  await start(page, await videoByTitle(request, '周末遛狗'), { signedIn: false });
+  return openSheet(page);
 }
 
 test('signed out, posting leads to the sign-in prompt and keeps the typed text', async ({
@@ -151,7 +135,7 @@ test('signed out, posting leads to the sign-in prompt and keeps the typed text',
   const sheet = await openSignedOut(page, request);
   const input = sheet.getByPlaceholder('说出你的看法');
   await input.fill('想说两句');
-  await sheet.getByRole('button', { name: '发表' }).click();
+  await sheet.getByRole('button', { name: '发表' }).tap();
   await expect(page.getByText('暂未登录，请先登录')).toBeVisible();
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible();
   await expect(input).toHaveValue('想说两句');
@@ -167,7 +151,29 @@ test('signed out, liking a comment leads to the sign-in prompt and changes nothi
   const firstRow = sheet.getByTestId('comment-row').first();
   const likes = firstRow.locator('.ui-icon-button__label').first();
   const before = await likes.innerText();
-  await firstRow.locator('.ui-icon-button button').first().click();
+  await firstRow.locator('.ui-icon-button button').first().tap();
   await expect(page.getByText('暂未登录，请先登录')).toBeVisible();
   await expect(likes).toHaveText(before);
+});
+
+test("a comment's avatar opens its author's page over the sheet; back returns to the sheet", async ({
+  page,
+  request,
+}) => {
+  const id = await videoByTitle(request, '周末遛狗');
+  const answer = await request.get(`/api/studyComment/list?studyId=${id}&pageNum=1&pageSize=10`);
+  const newest = (await answer.json()).data.list[0] as { userId: number; nickname: string };
+  await start(page, id, { signedIn: false });
+  const sheet = await openSheet(page);
+  await sheet
+    .getByRole('button', { name: `${newest.nickname}的主页` })
+    .first()
+    .tap();
+  const userHome = page.locator('[data-route="UserHome"]');
+  await expect(userHome.getByText(`用户 ${newest.userId}`)).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/comments-author-page.png' });
+  await page.goBack();
+  await expect(userHome).toHaveCount(0);
+  await expect(sheet).toBeVisible();
 });

@@ -17,7 +17,7 @@ test('the follow feed pages by number in page order and stops at the total', asy
     await route.fulfill({ json: { code: 0, msg: '', data: { list, currentPage: pageNum, total: 45 } } });
   });
   await openHome(page);
-  await page.getByRole('tab', { name: '关注' }).click();
+  await page.getByRole('tab', { name: '关注' }).tap();
   await expect.poll(async () => (await feedState(page)).follow.ids).toEqual([100, 101, 102, 200, 201, 202]);
   await expect.poll(async () => (await videos(page))[0]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
   await page.screenshot({ path: 'test-results/screens/feed-follow.png' });

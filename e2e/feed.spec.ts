@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { feedState, openHome, playing, swipeDown, swipeUp, videos } from './feedSupport';
+import { hooksReady } from './testHooks';
 
 const SCREENS = 'test-results/screens';
 
@@ -83,13 +84,13 @@ test('like and collect flip their icons and counters, and the server keeps them'
   const likes = Number(await like.textContent());
   const collects = Number(await collect.textContent());
   const liked = await like.locator('img').getAttribute('data-icon');
-  await like.getByRole('button').click();
+  await like.getByRole('button').tap();
   await expect(like).toHaveText(String(liked === 'axIcon' ? likes + 1 : likes - 1));
   await expect(like.locator('img')).toHaveAttribute(
     'data-icon',
     liked === 'axIcon' ? 'slectaxIcon' : 'axIcon',
   );
-  await collect.getByRole('button').click();
+  await collect.getByRole('button').tap();
   await expect(collect.locator('img')).toHaveAttribute('data-icon', 'scs');
   await expect(collect).toHaveText(String(collects + 1));
   await page.screenshot({ path: `${SCREENS}/feed-liked.png` });
@@ -97,7 +98,7 @@ test('like and collect flip their icons and counters, and the server keeps them'
   // The recommend feed goes on after the last video shown; forget it to see the same video again.
   await page.evaluate(() => window.localStorage.removeItem('zn.VLIST'));
   await page.reload();
-  await page.waitForFunction(() => '__znTest' in window);
+  await hooksReady(page);
   await playing(page);
   const again = page.getByTestId('video-page').filter({ has: page.locator('video') });
   await expect(again.getByTestId('like-button')).toHaveText(
@@ -112,11 +113,11 @@ test('a tap pauses the video with the play icon, and a tap on the icon plays it 
   await page
     .getByTestId('video-tap-layer')
     .first()
-    .click({ position: { x: 150, y: 300 } });
+    .tap({ position: { x: 150, y: 300 } });
   await expect(page.getByTestId('play-icon')).toBeVisible();
   expect((await videos(page))[0]!.paused).toBe(true);
   await page.screenshot({ path: `${SCREENS}/feed-paused.png` });
-  await page.getByTestId('play-icon').click();
+  await page.getByTestId('play-icon').tap();
   await expect(page.getByTestId('play-icon')).toHaveCount(0);
   expect((await videos(page))[0]!.paused).toBe(false);
 });
@@ -136,19 +137,19 @@ test('a video the browser refuses to start shows the play icon, and a tap starts
   await openHome(page);
   await expect(page.getByTestId('play-icon')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/feed-refused.png` });
-  await page.getByTestId('play-icon').click();
+  await page.getByTestId('play-icon').tap();
   await playing(page);
 });
 
 test('the follow tab shows its empty state to a user who follows nobody', async ({ page }) => {
   await openHome(page);
   await playing(page);
-  await page.getByRole('tab', { name: '关注' }).click();
+  await page.getByRole('tab', { name: '关注' }).tap();
   await expect(page.getByTestId('follow-empty')).toBeVisible();
   await expect(page.getByText('暂无关注')).toBeVisible();
   await expect.poll(async () => (await feedState(page)).recommend.initialised).toEqual([]);
   await page.screenshot({ path: `${SCREENS}/feed-follow-empty.png` });
-  await page.getByRole('tab', { name: '推荐' }).click();
+  await page.getByRole('tab', { name: '推荐' }).tap();
   await playing(page);
 });
 

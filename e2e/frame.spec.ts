@@ -17,7 +17,7 @@ test.describe('sign-in gate, signed out', () => {
 
   for (const { text } of LABELS) {
     test(`"${text}" asks for a sign-in and leaves the home tab in place`, async ({ page }) => {
-      await tabLabel(page, text).click();
+      await tabLabel(page, text).tap();
       await expect(page.getByTestId('overlay-custom')).toContainText('暂未登录，请先登录');
       await expect(tabLabel(page, 'Noxi')).toHaveAttribute('aria-pressed', 'true');
       await expect(pane(page, 'home')).toBeVisible();
@@ -25,20 +25,20 @@ test.describe('sign-in gate, signed out', () => {
   }
 
   test('the plus button asks for a sign-in and opens no publish page', async ({ page }) => {
-    await tabBar(page).getByRole('button', { name: '发布' }).click();
+    await tabBar(page).getByRole('button', { name: '发布' }).tap();
     await expect(page.getByTestId('overlay-custom')).toContainText('暂未登录，请先登录');
     await expect(route(page, 'CameraPage')).toHaveCount(0);
   });
 
   test('"同意" on the sign-in prompt opens the login page with no dialog left over it', async ({ page }) => {
-    await tabLabel(page, '活动').click();
-    await page.getByTestId('overlay-custom').getByRole('button', { name: '同意', exact: true }).click();
+    await tabLabel(page, '活动').tap();
+    await page.getByTestId('overlay-custom').getByRole('button', { name: '同意', exact: true }).tap();
     await expect(route(page, 'LoginPage')).toBeVisible();
     await expect(page.getByTestId('overlay-custom')).toHaveCount(0);
   });
 
   test('"Noxi" needs no sign-in', async ({ page }) => {
-    await tabLabel(page, 'Noxi').click();
+    await tabLabel(page, 'Noxi').tap();
     await expect(tabLabel(page, 'Noxi')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('overlay-custom')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/frame-home.png' });
@@ -50,7 +50,7 @@ test.describe('sign-in gate, signed in', () => {
 
   for (const { text, tag } of LABELS) {
     test(`"${text}" shows its page on a white bar`, async ({ page }) => {
-      await tabLabel(page, text).click();
+      await tabLabel(page, text).tap();
       await expect(pane(page, tag)).toBeVisible();
       await expect(pane(page, 'home')).toBeHidden();
       await expect(tabLabel(page, text)).toHaveAttribute('aria-pressed', 'true');
@@ -64,8 +64,8 @@ test.describe('sign-in gate, signed in', () => {
   test('the plus button opens the publish page and closing it selects the earlier tab again', async ({
     page,
   }) => {
-    await tabLabel(page, '消息').click();
-    await tabBar(page).getByRole('button', { name: '发布' }).click();
+    await tabLabel(page, '消息').tap();
+    await tabBar(page).getByRole('button', { name: '发布' }).tap();
     await expect(route(page, 'CameraPage')).toBeVisible();
     await page.goBack();
     await expect(route(page, 'CameraPage')).toHaveCount(0);
@@ -74,11 +74,11 @@ test.describe('sign-in gate, signed in', () => {
   });
 
   test('activity and message pages are kept while away; my page is built anew', async ({ page }) => {
-    await tabLabel(page, '活动').click();
-    await tabLabel(page, '我').click();
+    await tabLabel(page, '活动').tap();
+    await tabLabel(page, '我').tap();
     await expect(page.getByTestId('user-page-nickname')).toHaveText('测试用户');
     await page.screenshot({ path: 'test-results/screens/frame-me.png' });
-    await tabLabel(page, 'Noxi').click();
+    await tabLabel(page, 'Noxi').tap();
     await expect(pane(page, 'me')).toHaveCount(0);
     await expect(pane(page, 'active')).toHaveCount(1);
     await expect(pane(page, 'home')).toBeVisible();
@@ -87,8 +87,8 @@ test.describe('sign-in gate, signed in', () => {
   });
 
   test("my page's menu button opens the side drawer and the back key closes it", async ({ page }) => {
-    await tabLabel(page, '我').click();
-    await pane(page, 'me').getByRole('button', { name: '菜单' }).click();
+    await tabLabel(page, '我').tap();
+    await pane(page, 'me').getByRole('button', { name: '菜单' }).tap();
     await expect(page.getByTestId('placeholder-LeftDraw')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('placeholder-LeftDraw')).toBeHidden();
@@ -111,7 +111,7 @@ test.describe('privacy prompt', () => {
         '《隐私政策》和《ZelvaNoxi用户协议》，您同意并接受全部条款后再使用我们的服务。',
     );
     await page.screenshot({ path: 'test-results/screens/privacy-prompt.png' });
-    await page.getByTestId('overlay-custom').click({ position: { x: 4, y: 4 } });
+    await page.getByTestId('overlay-custom').tap({ position: { x: 4, y: 4 } });
     await expect(prompt).toBeVisible();
     await page.goBack();
     await expect(prompt).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('privacy prompt', () => {
   });
 
   test('"同意" opens the login page; leaving it without signing in asks again', async ({ page }) => {
-    await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).click();
+    await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).tap();
     await expect(route(page, 'LoginPage')).toBeVisible();
     await expect(privacyPrompt(page)).toHaveCount(0);
     await page.clock.runFor(1000);
@@ -134,7 +134,7 @@ test.describe('privacy prompt', () => {
     { link: '《ZelvaNoxi用户协议》', page: 'UserAgreementScreen' },
   ]) {
     test(`"${link}" opens its page and the prompt comes back after it`, async ({ page }) => {
-      await privacyPrompt(page).getByRole('button', { name: link }).click();
+      await privacyPrompt(page).getByRole('button', { name: link }).tap();
       await expect(route(page, name)).toBeVisible();
       await expect(privacyPrompt(page)).toHaveCount(0);
       await page.clock.runFor(1000);
@@ -145,7 +145,7 @@ test.describe('privacy prompt', () => {
 
   test('"不同意" closes the app, keeps what it stored, and a reload asks again', async ({ page }) => {
     await page.evaluate(() => localStorage.setItem('zn.RECOMMEND', 'true'));
-    await privacyPrompt(page).getByRole('button', { name: '不同意' }).click();
+    await privacyPrompt(page).getByRole('button', { name: '不同意' }).tap();
     await expect(page.locator('#root')).toHaveCount(0);
     await expect(page.getByTestId('overlay-custom')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('zn.RECOMMEND'))).toBe('true');
@@ -155,14 +155,14 @@ test.describe('privacy prompt', () => {
   });
 
   test('signing in on the login page stores the agreement and the prompt stays away', async ({ page }) => {
-    await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).click();
+    await privacyPrompt(page).getByRole('button', { name: '同意', exact: true }).tap();
     await page.clock.runFor(1000);
     await signInOnLoginPage(page, DEMO.mobile, DEMO.password);
     await expect(route(page, 'LoginPage')).toHaveCount(0);
     await expect(tabBar(page)).toBeVisible();
     await expect(privacyPrompt(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('zn.IsAgree'))).toBe('true');
-    await tabLabel(page, '我').click();
+    await tabLabel(page, '我').tap();
     await expect(page.getByTestId('user-page-nickname')).toHaveText('测试用户');
   });
 });

@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, demoToken, frameHooks, pane, seedCache, tabLabel, waitSignedIn } from './frameSupport';
+import { DEMO, demoToken, pane, seedCache, tabLabel, waitSignedIn } from './frameSupport';
+import { hook } from './testHooks';
 
 const cachedUser = { id: 1, nickname: '缓存里的名字', avatar: '', mobile: DEMO.mobile };
 
-const nickname = (page: import('@playwright/test').Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __znTest: { currentNickname(): string } }).__znTest.currentNickname(),
-  );
+const nickname = (page: import('@playwright/test').Page) => hook(page, 'currentNickname');
 
 test('the cached user shows at once; the cached token signs in only once the user is reloaded', async ({
   page,
@@ -24,10 +22,9 @@ test('the cached user shows at once; the cached token signs in only once the use
     await held.continue();
   });
   await page.goto('/');
-  await frameHooks(page);
   await expect.poll(() => nickname(page)).toBe('缓存里的名字');
 
-  await tabLabel(page, '我').click();
+  await tabLabel(page, '我').tap();
   await expect(page.getByTestId('overlay-custom')).toContainText('暂未登录，请先登录');
   await expect(pane(page, 'me')).toHaveCount(0);
 
@@ -43,10 +40,9 @@ test('without a cached token the cached user comes back and no reload is sent', 
     if (sent.url().includes('/api/users/get')) reloads.push(sent.url());
   });
   await page.goto('/');
-  await frameHooks(page);
   await expect.poll(() => nickname(page)).toBe('缓存里的名字');
   expect(reloads).toEqual([]);
-  await tabLabel(page, '消息').click();
+  await tabLabel(page, '消息').tap();
   await expect(page.getByTestId('overlay-custom')).toContainText('暂未登录，请先登录');
 });
 
@@ -57,7 +53,7 @@ test('a stale cached token leaves the user signed out and the frame usable', asy
   await answered;
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zn.TOKEN'))).toBe('""');
   await expect(page.getByTestId('overlay-custom')).toBeVisible();
-  await page.getByTestId('overlay-custom').getByRole('button', { name: '不同意' }).click();
-  await tabLabel(page, 'Noxi').click();
+  await page.getByTestId('overlay-custom').getByRole('button', { name: '不同意' }).tap();
+  await tabLabel(page, 'Noxi').tap();
   await expect(tabLabel(page, 'Noxi')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -1,5 +1,6 @@
 // Shared set-up of the root frame's browser tests: the cache as the app stores it, a real sign-in.
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { hook } from './testHooks';
 
 export const DEMO = { mobile: '13800000001', password: 'abc12345', nickname: '测试用户' };
 
@@ -20,29 +21,16 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   return body.data.token;
 }
 
-interface FrameHooks {
-  isLoggedIn(): boolean;
-  updateCheckSettled(): Promise<void>;
-  startFreshIndexPage(): void;
-}
-
-export async function frameHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__znTest' in window);
-}
-
 export async function waitSignedIn(page: Page): Promise<void> {
-  await frameHooks(page);
-  await page.waitForFunction(() => (window as unknown as { __znTest: FrameHooks }).__znTest.isLoggedIn());
+  await expect.poll(() => hook(page, 'isLoggedIn')).toBe(true);
 }
 
-export async function updateCheckSettled(page: Page): Promise<void> {
-  await frameHooks(page);
-  await page.evaluate(() => (window as unknown as { __znTest: FrameHooks }).__znTest.updateCheckSettled());
+export function updateCheckSettled(page: Page): Promise<void> {
+  return hook(page, 'updateCheckSettled');
 }
 
-export async function startFreshIndexPage(page: Page): Promise<void> {
-  await frameHooks(page);
-  await page.evaluate(() => (window as unknown as { __znTest: FrameHooks }).__znTest.startFreshIndexPage());
+export function startFreshIndexPage(page: Page): Promise<void> {
+  return hook(page, 'startFreshIndexPage');
 }
 
 /** Opens the app signed in as the demo user, with the privacy agreement accepted. */

@@ -57,7 +57,7 @@ test.describe('update check', () => {
     await expect(upgrader(page)).toBeVisible();
     expect(new URL(asked[0]!).searchParams.get('OS')).toBe('android');
     await expect(upgrader(page)).toContainText('1、新增活动投票');
-    await upgrader(page).getByRole('button', { name: '取消' }).click();
+    await upgrader(page).getByRole('button', { name: '取消' }).tap();
     await expect(upgrader(page)).toHaveCount(0);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });

@@ -1,19 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { hook } from './testHooks';
 
-interface QbDbOpen {
-  opened: boolean;
-  storage?: string;
-  foundVersion?: number;
-  created?: boolean;
-  upgradedFrom?: number | null;
-}
-
-async function databaseOpen(page: Page): Promise<QbDbOpen> {
-  const handle = await page.waitForFunction(() => {
-    const test = (window as unknown as { __znTest?: { qbDbOpen?: () => unknown } }).__znTest;
-    return test?.qbDbOpen?.() ?? null;
-  });
-  return (await handle.jsonValue()) as QbDbOpen;
+/** The outcome of this start's database open, once it is known. */
+async function databaseOpen(page: Page) {
+  await expect.poll(() => hook(page, 'qbDbOpen')).not.toBeNull();
+  return hook(page, 'qbDbOpen');
 }
 
 test('a first start creates the database at version 1, a reload opens it without an upgrade', async ({

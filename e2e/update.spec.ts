@@ -1,26 +1,23 @@
 import { expect, type Page, test } from '@playwright/test';
+import { hook } from './testHooks';
 
 test.describe.configure({ mode: 'serial' });
-
-type Hooks = { __znTest: { openAppUpdate: () => Promise<boolean> } };
 
 async function setOffer(page: Page, versionOffer: 'none' | 'offer' | 'force' | 'empty'): Promise<void> {
   const answer = await page.request.post('/api/__test/settings', { data: { versionOffer } });
   expect(answer.ok()).toBe(true);
 }
 
-/** Loads the app and lets the frame's own check (5 s after start) pass while nothing is offered. */
-async function openAppPastFrameCheck(page: Page): Promise<void> {
+/** Loads the app with the server offering `versionOffer`; resolves once the frame's own check (5 s after start) has its answer. */
+async function openAppPastFrameCheck(
+  page: Page,
+  versionOffer: Parameters<typeof setOffer>[1],
+): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
-  await setOffer(page, 'none');
+  await setOffer(page, versionOffer);
   const frameCheck = page.waitForResponse((r) => r.url().includes('/api/version/get'), { timeout: 10_000 });
   await page.goto('/');
-  await page.waitForFunction(() => '__znTest' in window);
   await frameCheck;
-}
-
-function openAppUpdate(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as Hooks).__znTest.openAppUpdate());
 }
 
 test.afterEach(async ({ page }) => {
@@ -31,10 +28,8 @@ test('the upgrade page downloads with progress, and "取消" stops it with the c
   page,
 }) => {
   test.setTimeout(45_000);
-  await openAppPastFrameCheck(page);
-  await setOffer(page, 'offer');
+  await openAppPastFrameCheck(page, 'offer');
   await page.clock.install();
-  expect(await openAppUpdate(page)).toBe(true);
 
   const upgrader = page.getByTestId('app-upgrader');
   await expect(upgrader.getByText('版本更新')).toBeVisible();
@@ -51,14 +46,14 @@ test('the upgrade page downloads with progress, and "取消" stops it with the c
     downloadThroughput: 8 * 1024,
     uploadThroughput: -1,
   });
-  await upgrader.getByRole('button', { name: '升级' }).click();
+  await upgrader.getByRole('button', { name: '升级' }).tap();
   const progress = upgrader.getByRole('button', { name: /^\d+%$/ });
   await expect(progress).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/screens/upgrade-progress.png' });
 
   // Far enough ahead that a loaded machine cannot have passed it before the clock gets the call.
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 2000));
-  await upgrader.getByRole('button', { name: '取消' }).click();
+  await upgrader.getByRole('button', { name: '取消' }).tap();
   await expect(upgrader).toHaveCount(0);
   const notice = page.getByText(/^-1请求取消：.*\/static\/qb\.apk$/);
   await page.clock.runFor(499);
@@ -68,9 +63,7 @@ test('the upgrade page downloads with progress, and "取消" stops it with the c
 });
 
 test('a forced update offers no "取消" and keeps the page on the back key', async ({ page }) => {
-  await openAppPastFrameCheck(page);
-  await setOffer(page, 'force');
-  expect(await openAppUpdate(page)).toBe(true);
+  await openAppPastFrameCheck(page, 'force');
   const upgrader = page.getByTestId('app-upgrader');
   await expect(upgrader.getByRole('button', { name: '升级' })).toBeVisible();
   await expect(upgrader.getByRole('button', { name: '取消' })).toHaveCount(0);
@@ -79,11 +72,10 @@ test('a forced update offers no "取消" and keeps the page on the back key', as
   await expect(upgrader.getByRole('button', { name: '升级' })).toBeVisible();
 });
 
-test('no data and no offer open nothing', async ({ page }) => {
-  await openAppPastFrameCheck(page);
-  for (const offer of ['empty', 'none'] as const) {
-    await setOffer(page, offer);
-    expect(await openAppUpdate(page)).toBe(false);
-  }
-  await expect(page.getByTestId('app-upgrader')).toHaveCount(0);
-});
+for (const offer of ['empty', 'none'] as const) {
+  test(`the server's "${offer}" answer opens nothing`, async ({ page }) => {
+    await openAppPastFrameCheck(page, offer);
+    await hook(page, 'updateCheckSettled');
+    await expect(page.getByTestId('app-upgrader')).toHaveCount(0);
+  });
+}

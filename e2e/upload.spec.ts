@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
+import { hook, hooksReady } from './testHooks';
 
 const CHUNK = 1_048_576;
 const HANDLER = '/api/upload/uploadHandler';
@@ -40,19 +41,12 @@ function watchChunks(page: Page): ChunkSeen[] {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => '__znTest' in window);
+  await hooksReady(page);
 }
 
-function uploadBytes(page: Page, size: number, token: string, name = 'clip.mp4'): Promise<Answer> {
-  return page.evaluate(
-    ([size, name, token]) =>
-      (
-        window as unknown as {
-          __znTest: { uploadVideoBytes: (s: number, n: string, t: string) => Promise<Answer> };
-        }
-      ).__znTest.uploadVideoBytes(size, name, token),
-    [size, name, token] as const,
-  );
+async function uploadBytes(page: Page, size: number, token: string, name = 'clip.mp4'): Promise<Answer> {
+  // The worker's answer map, with the stored path read as the server sends it.
+  return (await hook(page, 'uploadVideoBytes', size, name, token)) as Answer;
 }
 
 test.afterEach(async ({ request }) => {
@@ -161,15 +155,7 @@ test.describe('picture form upload into the bucket', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname === '/oss') bucketPosts.push(r);
     });
-    const result = await page.evaluate(() =>
-      (
-        window as unknown as {
-          __znTest: {
-            uploadPicture: (w: number, h: number, n: string) => Promise<{ fileUrl: string; filePic: string }>;
-          };
-        }
-      ).__znTest.uploadPicture(48, 32, '头像.png'),
-    );
+    const result = await hook(page, 'uploadPicture', 48, 32, '头像.png');
     expect(result.fileUrl).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/oss\/uploads\/k-200-kg-200-g[0-9a-f-]{36}头像\.png$/,
     );
@@ -194,15 +180,7 @@ test.describe('picture form upload into the bucket', () => {
 
   test('sizes given by the caller go into the marker', async ({ page }) => {
     await openApp(page);
-    const result = await page.evaluate(() =>
-      (
-        window as unknown as {
-          __znTest: {
-            uploadPicture: (w: number, h: number, n: string, s: object) => Promise<Record<string, string>>;
-          };
-        }
-      ).__znTest.uploadPicture(10, 10, 'a.png', { width: 720, height: 1280 }),
-    );
+    const result = await hook(page, 'uploadPicture', 10, 10, 'a.png', { width: 720, height: 1280 });
     expect(result.fileUrl).toContain('/uploads/k-720-kg-1280-g');
   });
 });

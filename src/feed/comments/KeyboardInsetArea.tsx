@@ -5,7 +5,10 @@ import { useKeyboardInset } from '../../ui/keyboard/useKeyboardInset';
 export function KeyboardInsetArea({ children }: { children: ReactNode }) {
   const inset = useKeyboardInset();
   return (
-    <div className="comment-keyboard-area" style={{ paddingBottom: inset }}>
+    <div
+      className={inset > 0 ? 'comment-keyboard-area comment-keyboard-area--raised' : 'comment-keyboard-area'}
+      style={{ paddingBottom: inset }}
+    >
       {children}
     </div>
   );

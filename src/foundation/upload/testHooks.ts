@@ -15,7 +15,7 @@ async function pictureFile(width: number, height: number, name: string): Promise
   return new File([blob], name, { type: 'image/png' });
 }
 
-export const hooks: Record<string, unknown> = {
+export const hooks = {
   uploadVideoFile(file: File, token: string, uuid = '') {
     return uploadFileIso({ file_path: file, token, uuid });
   },
