@@ -4,9 +4,14 @@ import type { Page } from '@playwright/test';
 import type { hooks as frameHooks } from '../src/app/frame/testHooks';
 import type { hooks as feedHooks } from '../src/feed/testHooks';
 import type { hooks as dbHooks } from '../src/foundation/db/testHooks';
+import type { hooks as sessionHooks } from '../src/foundation/state/testHooks';
 import type { hooks as uploadHooks } from '../src/foundation/upload/testHooks';
 
-export type TestHooks = typeof frameHooks & typeof feedHooks & typeof dbHooks & typeof uploadHooks;
+export type TestHooks = typeof frameHooks &
+  typeof feedHooks &
+  typeof dbHooks &
+  typeof sessionHooks &
+  typeof uploadHooks;
 
 type HookName = keyof TestHooks;
 type Args<K extends HookName> = TestHooks[K] extends (...args: infer A) => unknown ? A : never;
