@@ -73,18 +73,18 @@ export function resetPlatform(): void {
 }
 
 export type { AppLifecycle } from './appLifecycle';
-export { PlatformUnavailableError } from './errors';
+export { ClipTooLongError, PlatformUnavailableError } from './errors';
 export { checkedLaunchUrl, type UrlLauncher } from './externalUrl';
 export type { GallerySaver } from './gallery';
 export type { CropOptions, ImageCropper } from './imageCrop';
-export type { MediaPicker, PickImageOptions } from './media';
+export type { MediaPicker, PickImageOptions, RecordVideoOptions } from './media';
 export type { OrientationLock } from './orientation';
 export type { AppInfo, PackageInfo } from './packageInfo';
 export type { PackageInstaller } from './packageInstaller';
 export type { PermissionKind, PermissionStatus, Permissions } from './permissions';
 export type { Reachability } from './reachability';
 export type { ExternalStorage } from './storage';
-export type { VideoProbe, VideoThumbnailer } from './videoThumbnail';
+export type { VideoProbe, VideoStill, VideoThumbnailer } from './videoThumbnail';
 export {
   WECHAT_USERINFO_SCOPE,
   type WeChatAuthListener,

@@ -5,9 +5,17 @@ export interface PickImageOptions {
   quality?: number;
 }
 
+export interface RecordVideoOptions {
+  /** The longest clip; recording stops there, and a longer clip from elsewhere is refused. */
+  maxSeconds: number;
+  /** Aborting closes the camera without a clip (the back key). */
+  signal?: AbortSignal;
+}
+
 /** Each call gives the picked or recorded file, or null when the user cancels. */
 export interface MediaPicker {
   pickImage(options?: PickImageOptions): Promise<File | null>;
   pickVideo(): Promise<File | null>;
-  recordVideo(options: { maxSeconds: number }): Promise<File | null>;
+  /** Rejects with `ClipTooLongError` when the camera handed over a clip longer than allowed. */
+  recordVideo(options: RecordVideoOptions): Promise<File | null>;
 }

@@ -1,6 +1,9 @@
 import type { MediaPicker, PickImageOptions } from '../media';
 import { canvasOf, canvasToJpeg, jpegName } from './canvas';
+import { captureClip } from './captureClip';
 import { chooseFile } from './fileInput';
+import { hasInPageCamera } from './recorder/cameraSession';
+import { recordInPage } from './recorder/recordInPage';
 
 async function scaled(file: File, { maxWidth, quality = 100 }: PickImageOptions): Promise<File> {
   if (maxWidth === undefined) return file;
@@ -16,7 +19,7 @@ async function scaled(file: File, { maxWidth, quality = 100 }: PickImageOptions)
   }
 }
 
-/** The browser's own chooser; on a phone "capture" offers the camera. */
+/** The browser's own chooser for pictures and videos; recording in the page where the browser can. */
 export const browserMediaPicker: MediaPicker = {
   async pickImage(options = {}) {
     const file = await chooseFile('image/*');
@@ -25,8 +28,8 @@ export const browserMediaPicker: MediaPicker = {
   pickVideo() {
     return chooseFile('video/*');
   },
-  // The browser's camera app decides the length; maxSeconds cannot be passed on.
-  recordVideo() {
-    return chooseFile('video/*', 'environment');
+  recordVideo({ maxSeconds, signal }) {
+    if (!hasInPageCamera()) return captureClip(maxSeconds);
+    return recordInPage({ maxSeconds, signal, systemCamera: () => captureClip(maxSeconds) });
   },
 };

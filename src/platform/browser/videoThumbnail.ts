@@ -1,7 +1,9 @@
 import type { VideoThumbnailer } from '../videoThumbnail';
 import { canvasOf, canvasToJpeg, jpegName } from './canvas';
 
-function once(video: HTMLVideoElement, event: 'loadedmetadata' | 'seeked'): Promise<void> {
+type VideoEvent = 'loadedmetadata' | 'seeked' | 'durationchange';
+
+function once(video: HTMLVideoElement, event: VideoEvent): Promise<void> {
   return new Promise((resolve, reject) => {
     video.addEventListener('error', () => reject(new Error('the video cannot be read')), { once: true });
     video.addEventListener(event, () => resolve(), { once: true });
@@ -26,25 +28,46 @@ async function withVideo<R>(source: Blob, work: (video: HTMLVideoElement) => Pro
   }
 }
 
+/**
+ * The duration in seconds. A clip straight from a browser's recorder carries none in its header
+ * (Infinity) until the element has looked at its end.
+ */
+async function durationOf(video: HTMLVideoElement): Promise<number> {
+  if (video.duration !== Number.POSITIVE_INFINITY) return video.duration;
+  const known = once(video, 'durationchange');
+  video.currentTime = Number.MAX_SAFE_INTEGER;
+  await known;
+  return video.duration;
+}
+
 export const browserVideoThumbnailer: VideoThumbnailer = {
   thumbnail(source, { timeMs, quality }) {
     return withVideo(source, async (video) => {
-      if (video.videoWidth === 0 || video.videoHeight === 0) return null;
+      const { videoWidth: width, videoHeight: height } = video;
+      if (width === 0 || height === 0) return null;
       const seeked = once(video, 'seeked');
       // A seek to exactly 0 may not fire "seeked" on a fresh element; a hair later always does.
       video.currentTime = Math.max(timeMs / 1000, 0.001);
       await seeked;
-      const { canvas, context } = canvasOf(video.videoWidth, video.videoHeight);
+      const { canvas, context } = canvasOf(width, height);
       context.drawImage(video, 0, 0);
-      return canvasToJpeg(canvas, jpegName(source instanceof File ? source.name : 'video'), quality);
+      const file = await canvasToJpeg(
+        canvas,
+        jpegName(source instanceof File ? source.name : 'video'),
+        quality,
+      );
+      return file ? { file, width, height } : null;
     });
   },
   probe(source) {
-    return withVideo(source, async (video) => ({
-      durationSeconds: Number.isFinite(video.duration) ? Math.trunc(video.duration) : 0,
-      width: video.videoWidth,
-      height: video.videoHeight,
-      fileSize: source.size,
-    }));
+    return withVideo(source, async (video) => {
+      const duration = await durationOf(video);
+      return {
+        durationSeconds: Number.isFinite(duration) ? Math.trunc(duration) : 0,
+        width: video.videoWidth,
+        height: video.videoHeight,
+        fileSize: source.size,
+      };
+    });
   },
 };
