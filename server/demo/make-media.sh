@@ -44,7 +44,13 @@ ffmpeg -loglevel error -y -f lavfi -i "color=c=0x333333:size=360x640" -frames:v 
   -q:v 7 "$out/snapshot-placeholder.jpg"
 ffmpeg -loglevel error -y -f lavfi -i "color=c=0xFFC459:size=96x96" -frames:v 1 "$out/icon.png"
 
+# A clip longer than the camera may record (300 s), for the refusal of a longer one.
+ffmpeg -loglevel error -y -f lavfi -i "color=c=0x264653:size=180x320:rate=1:duration=310" \
+  -vf "drawtext=fontfile=$font:text='310 s':fontsize=36:fontcolor=white:x=(w-tw)/2:y=(h-th)/2" \
+  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -g 300 -movflags +faststart -an "$out/long-clip.mp4"
+
 # The update package that "/version/get" offers: any file with a length will do.
 pages="$(dirname "$0")/pages"
 yes 'ZelvaNoxi development update package' | head -n 1500 > "$pages/qb.apk"
 cp "$out/icon.png" "$pages/icon.png"
+

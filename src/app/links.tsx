@@ -15,7 +15,7 @@ export function provideAppLinks(): void {
     activityBadge: (record) => <ActivityBadgePlaceholder record={record} />,
   });
   provideLinks(activityLinks, {
-    openCameraPage: openPage.cameraPage,
+    openCameraPage: (activityId) => openPage.cameraPage({ activityId }),
     openTollPage: openPage.tollPage,
     openOpusPage: openPage.opusPage,
     openActiveVideoPage: openPage.activeVideoPage,

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { ChangePhoneNumber, ImportMsg, LOGIN_PAGE_PUSH, LoginPage, PasswordChange } from '../account';
 import type { LoginPageProps } from '../account/login/LoginPage';
 import { ActivePage } from '../activities';
+import { CameraPage, type CameraPageProps } from '../activities/publish';
 import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
 import type { RouteName } from '../foundation/nav/routeNames';
@@ -15,7 +16,6 @@ import { MsgPagePlaceholder } from './placeholders/MsgPagePlaceholder';
 import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
   ActiveVideoPagePlaceholder,
-  CameraPagePlaceholder,
   LogoutAgreePlaceholder,
   MyCreatePlaceholder,
   OpusPagePlaceholder,
@@ -34,8 +34,7 @@ export interface AppRegistry {
   /** Pages pushed under their own name (see `openPage`). */
   readonly pages: {
     readonly LoginPage: ComponentType<LoginPageProps>;
-    /** With an activity's id when an entry to it is published. */
-    readonly CameraPage: ComponentType<{ activityId?: number }>;
+    readonly CameraPage: ComponentType<CameraPageProps>;
     readonly PrivacyAgree: ComponentType;
     readonly UserAgreementScreen: ComponentType;
     readonly logoutAgree: ComponentType;
@@ -61,7 +60,7 @@ export const appRegistry: AppRegistry = {
   drawer: LeftDrawPlaceholder,
   pages: {
     LoginPage,
-    CameraPage: CameraPagePlaceholder,
+    CameraPage,
     PrivacyAgree: PrivacyAgreePlaceholder,
     UserAgreementScreen: UserAgreementScreenPlaceholder,
     logoutAgree: LogoutAgreePlaceholder,
@@ -87,7 +86,8 @@ const { pages } = appRegistry;
 export const openPage = {
   /** `agreed`: back from a WeChat authorisation, for which the agreement was ticked. */
   loginPage: (agreed = false) => push(<pages.LoginPage agreed={agreed} />, 'LoginPage', LOGIN_PAGE_PUSH),
-  cameraPage: (activityId?: number) => push(<pages.CameraPage activityId={activityId} />, 'CameraPage'),
+  /** Without arguments a new work; or an activity's entry; or a work sent again. */
+  cameraPage: (entry: CameraPageProps = {}) => push(<pages.CameraPage {...entry} />, 'CameraPage'),
   privacyAgree: () => push(<pages.PrivacyAgree />, 'PrivacyAgree'),
   userAgreementScreen: () => push(<pages.UserAgreementScreen />, 'UserAgreementScreen'),
   userHome: (userId: number) => push(<pages.UserHome userId={userId} />, 'UserHome'),

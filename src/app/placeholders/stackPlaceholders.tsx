@@ -2,10 +2,6 @@ import { PlaceholderPage } from '../PlaceholderPage';
 
 // Pages that the root frame and the feeds push, standing in until their own parts of the app exist.
 
-export function CameraPagePlaceholder({ activityId }: { activityId?: number }) {
-  return <PlaceholderPage title="发布作品" detail={activityId ? `活动 ${activityId}` : undefined} />;
-}
-
 export function PrivacyAgreePlaceholder() {
   return <PlaceholderPage title="隐私政策" />;
 }
