@@ -26,7 +26,10 @@ test('a refused chunk falls back to the object storage, and the work still publi
   await pub.getByPlaceholder('分享你的想法').fill('回退到对象存储');
   await pickClip(page, '相册', CLIP);
   const picture = pub.getByTestId('video-tile').getByRole('img', { name: '视频封面' });
-  await expect(picture).toHaveAttribute('src', /\/oss\/uploads\/k-360-kg-640-g.+\?x-oss-process=video\/snapshot/);
+  await expect(picture).toHaveAttribute(
+    'src',
+    /\/oss\/uploads\/k-360-kg-640-g.+\?x-oss-process=video\/snapshot/,
+  );
   await expect(pub.getByTestId('video-tile')).toContainText('00 : 05');
   await chooseTwoTags(page);
   await pub.getByRole('button', { name: '私密' }).tap();

@@ -43,7 +43,10 @@ test.describe('publishing a work from the plus button', () => {
     await sheet.getByPlaceholder('搜索感兴趣的话题').fill('露营');
     await expect(sheet.getByRole('button', { name: '萌宠', exact: true })).toHaveCount(0);
     await sheet.getByRole('button', { name: '露营', exact: true }).tap();
-    await expect(sheet.getByRole('button', { name: '露营', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: '露营', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     const fresh = `新话题${Date.now() % 1_000_000}`;
     await sheet.getByPlaceholder('搜索感兴趣的话题').fill(fresh);

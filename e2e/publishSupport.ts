@@ -19,7 +19,11 @@ export async function tokenOf(request: APIRequestContext, mobile: string): Promi
 }
 
 /** Opens the app signed in as `mobile`, with the privacy agreement accepted. */
-export async function openSignedInAs(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
+export async function openSignedInAs(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<string> {
   const token = await tokenOf(request, mobile);
   await seedCache(page, { IsAgree: true, TOKEN: token });
   await page.goto('/');

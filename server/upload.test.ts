@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_MEDIA_DIR } from './paths.ts';
 import { CHUNK_SIZE } from './routes/upload.ts';
 import { startServer, type TestServer } from './test/harness.ts';
+import { publishBody } from './test/workBody.ts';
 
 let server: TestServer;
 let token: string;
@@ -113,5 +117,45 @@ describe('chunked upload', () => {
       msg: expect.any(String),
       data: null,
     });
+  });
+});
+
+describe('a real clip from upload to my works', () => {
+  it('is joined from its chunks, published in review and listed with the same bytes', async () => {
+    const clip = readFileSync(join(DEMO_MEDIA_DIR, 'clip2.mp4'));
+    const name = '1714550000009.mp4';
+    const piece = Math.ceil(clip.length / 3);
+    let last: { file_path?: string } = {};
+    for (let i = 0; i < 3; i++) {
+      const response = await sendChunk(clip.subarray(i * piece, (i + 1) * piece), i, i === 2, { name });
+      expect(response.status).toBe(200);
+      last = await response.json();
+    }
+    expect(last.file_path).toMatch(/\/media\/uploads\/u1-1714550000009\.mp4$/);
+
+    const published = await server.post(
+      '/studyUser/add',
+      publishBody({
+        title: '一条真视频',
+        video: last.file_path,
+        videoSecond: '5',
+        videoTime: '00 : 05',
+        tagRel: [23, 7],
+      }),
+      token,
+    );
+    expect(published.code).toBe(0);
+
+    const { data } = await server.get('/studyUser/list', { pageNum: 1, pageSize: 1 }, token);
+    const work = data.list[0];
+    expect(work).toMatchObject({ title: '一条真视频', status: 10, videoSecond: 5, videoTime: '00 : 05' });
+    expect(work.tagRel.map((t: { studyTag: { tagName: string } }) => t.studyTag.tagName)).toEqual([
+      '露营',
+      '旅行',
+    ]);
+    const stored = Buffer.from(await (await fetch(work.video)).arrayBuffer());
+    expect(stored.equals(clip)).toBe(true);
+    // In review: no feed shows it yet.
+    expect((await server.get('/study/get', { id: work.id })).code).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type TestServer } from './test/harness.ts';
+import { publishBody } from './test/workBody.ts';
 
 const VIDEO_KEYS = [
   'id',
@@ -52,31 +53,6 @@ beforeAll(async () => {
   token = await server.login();
 });
 afterAll(() => server.close());
-
-const publishBody = (overrides: Record<string, unknown> = {}) => ({
-  title: '新作品',
-  activityName: '',
-  activityCover: '',
-  activityStart: '',
-  activityEnd: '',
-  cover: 'default.png?k-720-kg-1280-g',
-  video: 'http://127.0.0.1/media/uploads/u1-1.mp4',
-  videoSecond: '75',
-  videoTime: '01 : 15',
-  status: '10',
-  activityId: 0,
-  studyAddress: '广东省',
-  tagRel: [3, 8],
-  classifyRel: [],
-  isSystem: 0,
-  activityTagId: 0,
-  activityTagName: '',
-  scoringType: 0,
-  judgesIds: '',
-  activityScoringJudges: 0,
-  activityScoringUser: 0,
-  ...overrides,
-});
 
 describe('video records', () => {
   it('carry every key of the video record, with whole numbers in integer fields and a marked cover', async () => {

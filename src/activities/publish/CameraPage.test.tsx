@@ -51,12 +51,19 @@ async function fillNewWork() {
   fireEvent.change(screen.getByPlaceholderText('分享你的想法'), { target: { value: '标题' } });
   vi.mocked(pubUploadFun).mockResolvedValueOnce({
     picture: 'http://h/cover.jpg',
-    video: { fileUrl: 'http://h/v.mp4', filePic: 'default.png?k-360-kg-640-g', videoSecond: 5, videoTime: '00 : 05' },
+    video: {
+      fileUrl: 'http://h/v.mp4',
+      filePic: 'default.png?k-360-kg-640-g',
+      videoSecond: 5,
+      videoTime: '00 : 05',
+    },
   });
   fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
   await flush(400);
   const camera = screen.getByRole('button', { name: '相册' });
-  const picker = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+  const picker = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+    this: HTMLInputElement,
+  ) {
     Object.defineProperty(this, 'files', { value: [new File(['v'], 'clip.mp4')] });
     this.dispatchEvent(new Event('change'));
   });
@@ -83,7 +90,10 @@ describe('a new work', () => {
     await flush();
     expect(within(page()).getByRole('button', { name: '公开' })).toHaveAttribute('aria-pressed', 'true');
     await fillNewWork();
-    appStore.set(userIPaddress, UserIPaddressModel.fromJson({ study_address: '广东省', study_ip: '1.2.3.4' }));
+    appStore.set(
+      userIPaddress,
+      UserIPaddressModel.fromJson({ study_address: '广东省', study_ip: '1.2.3.4' }),
+    );
     add.mockResolvedValue(ok());
     publish();
     await flush(300);

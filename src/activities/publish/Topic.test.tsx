@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEARCH_DEBOUNCE_MS, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import type { TagModel } from './records/tag';
-import { addTag, firstTags, searchTags } from './tagRequests';
 import { Topic } from './Topic';
+import { addTag, firstTags, searchTags } from './tagRequests';
 
 vi.mock('./tagRequests', async (actual) => ({
   ...(await actual<typeof import('./tagRequests')>()),
@@ -26,11 +26,11 @@ async function flush(ms = 0) {
 
 const block = () => within(screen.getByTestId('topic-block'));
 const sheet = () => within(screen.getByTestId('topic-sheet'));
-const names = (scope: ReturnType<typeof within>, pressed?: boolean) =>
+const names = (scope: ReturnType<typeof within>, pressed?: boolean): string[] =>
   scope
     .queryAllByRole('button', pressed === undefined ? {} : { pressed })
-    .map((b) => b.textContent)
-    .filter((text) => text?.startsWith('标签'));
+    .map((button: HTMLElement) => button.textContent ?? '')
+    .filter((text: string) => text.startsWith('标签'));
 
 async function openSheet(server: TagModel[] | Error) {
   if (server instanceof Error) first.mockRejectedValueOnce(server);
