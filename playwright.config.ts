@@ -46,6 +46,8 @@ export default defineConfig({
       use: { browserName: 'chromium' },
       testMatch: /upload\.spec\.ts$/,
       fullyParallel: false,
+      // Its files share the fault switches too, so they take turns.
+      workers: 1,
       dependencies: ['phone'],
     },
     {
