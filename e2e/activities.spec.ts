@@ -140,10 +140,11 @@ test.describe('the activity detail', () => {
       if (r.url().includes('/api/activity/get')) reloads.push(r.url());
     });
     await bar(page).getByRole('button', { name: '已报名，去发布活动视频' }).tap();
-    await expect(route(page, 'CameraPage')).toContainText('活动 1');
-    expect(reloads).toEqual([]);
-    await page.goBack();
+    await expect(route(page, 'CameraPage').getByTestId('camera-page')).toBeVisible();
+    // The publish page asks for the activity itself; the detail asks again once it closes.
     await expect.poll(() => reloads.length).toBe(1);
+    await page.goBack();
+    await expect.poll(() => reloads.length).toBe(2);
     await expect(bar(page)).toHaveText('已报名，去发布活动视频');
   });
 });

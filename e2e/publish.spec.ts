@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { card, openActivityTab } from './activitySupport';
 import {
   CLIP,
   clipBytes,
@@ -9,6 +10,7 @@ import {
   pickClip,
   publishPage,
   sheetSettled,
+  tokenOf,
 } from './publishSupport';
 
 const SHOTS = 'test-results/publish';
@@ -108,5 +110,36 @@ test.describe('the camera', () => {
     await expect(page.getByTestId('video-source-sheet')).toHaveCount(0);
     await expect(page.getByTestId('overlay-loading')).toHaveCount(0);
     await expect(pub.getByRole('button', { name: '添加视频' })).toBeVisible();
+  });
+});
+
+test.describe('an activity entry', () => {
+  test('published from the detail bar, carries the activity and returns to the detail', async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenOf(request, '13800000007');
+    await openActivityTab(page, token);
+    await card(page, '城市夜跑挑战').tap();
+    const bar = page.getByTestId('detail-bar');
+    await bar.getByRole('button', { name: '已报名，去发布活动视频' }).tap();
+    const pub = publishPage(page);
+    await expect(pub).toBeVisible();
+    await expect(pub.getByText('权限')).toHaveCount(0);
+    await pub.getByPlaceholder('分享你的想法').fill('夜跑参赛');
+    await pickClip(page, '相册', CLIP);
+    await expect(pub.getByTestId('video-tile')).toContainText('00 : 05');
+    await pub.getByTestId('topic-block').getByRole('button', { name: '夜跑', exact: true }).tap();
+    await page.screenshot({ path: `${SHOTS}/page-activity-entry.png` });
+    await pub.getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(pub).toHaveCount(0);
+    await expect(bar).toHaveText('已报名，去发布活动视频');
+
+    const work = await newestWork(request, token);
+    expect(work).toMatchObject({ title: '夜跑参赛', status: 10, activityId: 1 });
+    const { data: entry } = (await (
+      await request.get(`/api/studyUser/get?id=${work.id}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as { data: Record<string, unknown> };
+    expect(entry).toMatchObject({ activityName: '城市夜跑挑战', activityTagName: '夜跑', scoringType: 3 });
   });
 });

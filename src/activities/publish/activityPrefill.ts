@@ -1,13 +1,6 @@
 // The activity fields of an entry, taken from the activity's detail answer.
-import type { JsonMap } from '../../foundation/records';
-import { readerOf } from '../../foundation/records/codec';
-import {
-  fillingInt,
-  fillingNumber,
-  fillingString,
-  isJsonMap,
-  recordShape,
-} from '../../foundation/records/fields';
+import { ActiveModel, type JsonMap } from '../../foundation/records';
+import { isJsonMap } from '../../foundation/records/fields';
 import type { AddOpusModel } from './records/addOpus';
 
 /** Only "viewers score" and "viewers and judges score" weigh the scores. */
@@ -55,27 +48,9 @@ export interface EntryActivity extends ScoringWeights {
   judgesIds: string;
 }
 
-const entryActivity = readerOf(
-  'ActiveModel',
-  recordShape({
-    id: fillingInt(),
-    name: fillingString(),
-    cover: fillingString(),
-    activityStart: fillingString(),
-    activityEnd: fillingString(),
-    tag: fillingInt(),
-    tagName: fillingString(),
-    scoringType: fillingInt(),
-    judgesIds: fillingString(),
-    activityScoringUser: fillingNumber(),
-    activityScoringJudges: fillingNumber(),
-  }),
-);
-
-/** The activity of the detail answer's data, as the entry copies it. */
+/** The activity of the detail answer's data, read as the activity record reads it. */
 export function readEntryActivity(data: unknown): EntryActivity {
-  if (!isJsonMap(data)) return entryActivity.fromJson(data);
-  return entryActivity.fromJson(activityPrefillMap(data));
+  return ActiveModel.fromJson(isJsonMap(data) ? activityPrefillMap(data) : data);
 }
 
 export function withActivity(record: AddOpusModel, activity: EntryActivity): AddOpusModel {
