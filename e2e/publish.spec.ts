@@ -143,3 +143,21 @@ test.describe('an activity entry', () => {
     expect(entry).toMatchObject({ activityName: '城市夜跑挑战', activityTagName: '夜跑', scoringType: 3 });
   });
 });
+
+test('an entry whose activity cannot be had says so, and "重试" asks again', async ({ page, request }) => {
+  await openActivityTab(page, await tokenOf(request, '13800000007'));
+  await card(page, '城市夜跑挑战').tap();
+  const bar = page.getByTestId('detail-bar');
+  await expect(bar).toHaveText('已报名，去发布活动视频');
+  let refuse = true;
+  await page.route('**/api/activity/get?*', (route) =>
+    refuse ? route.fulfill({ status: 502, body: 'Bad Gateway' }) : route.fallback(),
+  );
+  await bar.getByRole('button', { name: '已报名，去发布活动视频' }).tap();
+  const pub = publishPage(page);
+  await expect(pub.getByRole('alert')).toContainText('活动信息获取失败');
+  await page.screenshot({ path: `${SHOTS}/page-activity-failed.png` });
+  refuse = false;
+  await pub.getByRole('button', { name: '重试' }).tap();
+  await expect(pub.getByRole('alert')).toHaveCount(0);
+});

@@ -141,6 +141,18 @@ describe('a new work', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('closes nothing when it was left while its request ran', async () => {
+    const { unmount } = render(<CameraPage />);
+    await flush();
+    await fillNewWork();
+    let answer!: (value: unknown) => void;
+    add.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    publish();
+    unmount();
+    await act(async () => answer(ok()));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('loses the video with its delete mark, and then asks for one', async () => {
     render(<CameraPage />);
     await flush();

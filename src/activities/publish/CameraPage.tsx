@@ -95,7 +95,8 @@ export default function CameraPage(props: CameraPageProps) {
     busy.current = true;
     try {
       await (submission.kind === 'edit' ? userEditStudy(submission.body) : userAddStudy(submission.body));
-      pop();
+      // Left by the back key meanwhile: the top page now is another one.
+      if (mounted.current) pop();
     } catch (failure) {
       // The request road has shown the failure; every value stays for another try.
       glogger.error('publish', describeFailure(failure));
@@ -115,7 +116,7 @@ export default function CameraPage(props: CameraPageProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard is what this tap hides.
     <div className="pub-page ui-light" data-testid="camera-page" onClick={(e) => closeKeyboardOutside(e)}>
       <VorpaAppbar title="发布" backgroundColor="#fff" />
-      <div className="pub-page__body" onScroll={() => closeKeyboard()}>
+      <div className="pub-page__body" onTouchMove={() => closeKeyboard()}>
         {prefill === 'failed' ? (
           <div className="pub-prefill" role="alert">
             <span>{PREFILL_FAILED_TEXT}</span>
