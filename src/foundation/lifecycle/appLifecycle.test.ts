@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onAppPaused, onAppResumed } from './appLifecycle';
+import { onAppPaused } from './appLifecycle';
 
 function showPage(shown: boolean) {
   Object.defineProperty(document, 'visibilityState', {
@@ -12,23 +12,16 @@ function showPage(shown: boolean) {
 afterEach(() => showPage(true));
 
 describe('app lifecycle', () => {
-  it('tells paused listeners of hiding and resumed listeners of showing, each only of its own', () => {
+  it('tells of each hiding and page hide, not of coming back, until the listener stops', () => {
     const paused = vi.fn();
-    const resumed = vi.fn();
-    const stopPaused = onAppPaused(paused);
-    const stopResumed = onAppResumed(resumed);
+    const stop = onAppPaused(paused);
     showPage(false);
-    expect([paused.mock.calls.length, resumed.mock.calls.length]).toEqual([1, 0]);
     showPage(true);
-    expect([paused.mock.calls.length, resumed.mock.calls.length]).toEqual([1, 1]);
     window.dispatchEvent(new PageTransitionEvent('pagehide'));
-    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
-    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
-    expect([paused.mock.calls.length, resumed.mock.calls.length]).toEqual([2, 2]);
-    stopPaused();
-    stopResumed();
+    expect(paused).toHaveBeenCalledTimes(2);
+    stop();
     showPage(false);
-    showPage(true);
-    expect([paused.mock.calls.length, resumed.mock.calls.length]).toEqual([2, 2]);
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    expect(paused).toHaveBeenCalledTimes(2);
   });
 });
