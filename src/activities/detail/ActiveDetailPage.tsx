@@ -81,8 +81,8 @@ function RegistrantsBlock({ detail }: { detail: ActivityDetail }) {
       {tiles ? (
         <span className="act-detail__grid">
           {tiles.covers.map((cover, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: registrations carry nothing else to tell them apart.
             <img
+              // biome-ignore lint/suspicious/noArrayIndexKey: registrations carry nothing else to tell them apart.
               key={i}
               className="act-detail__avatar"
               src={getUserAvatar(cover)}
