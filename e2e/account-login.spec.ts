@@ -91,6 +91,26 @@ test.describe('the form tells what is wrong and keeps what was typed', () => {
   });
 });
 
+test('the agreement links open their pages, and only a tap elsewhere on the row flips the tick', async ({
+  page,
+}) => {
+  await openLoginFromMe(page);
+  const form = loginPage(page);
+  const tick = form.getByRole('button', { name: '同意协议' });
+  for (const [link, name] of [
+    ['《ZelvaNoxi用户协议》', 'UserAgreementScreen'],
+    ['《隐私政策》', 'PrivacyAgree'],
+  ] as const) {
+    await form.getByRole('button', { name: link }).tap();
+    await expect(route(page, name)).toBeVisible();
+    await page.goBack();
+    await expect(route(page, name)).toHaveCount(0);
+    await expect(tick).toHaveAttribute('aria-pressed', 'false');
+  }
+  await form.getByText('已阅读并同意').tap();
+  await expect(tick).toHaveAttribute('aria-pressed', 'true');
+});
+
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => {
     await openLoginFromMe(page);

@@ -150,6 +150,77 @@ describe('SMS code flows', () => {
   });
 });
 
+describe('the account flows of the phone client', () => {
+  it('registers a WeChat account without a phone, which then signs in by WeChat; its openid binds once', async () => {
+    const check = await server.get('/users/isWechat', { code: 'wx-fresh-wechat' });
+    expect(check.data).toMatchObject({ status: 0, mobile: '', openid: 'fresh-wechat' });
+    expect(check.data.accessToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(await server.post('/login', { type: 2, ...check.data })).toMatchObject({
+      code: 1,
+      msg: '该微信未绑定账号',
+    });
+    const mobile = '13911112222';
+    await server.post('/captcha/mobile', { mobile, scene: 1 });
+    const body = {
+      mobile,
+      password: 'wechat123',
+      code: CODE,
+      registerType: 20,
+      openid: check.data.openid,
+      accessToken: check.data.accessToken,
+    };
+    expect((await server.post('/users/register', body)).code).toBe(0);
+    expect(await server.login(mobile, 'wechat123')).toEqual(expect.any(String));
+    const again = await server.get('/users/isWechat', { code: 'wx-fresh-wechat' });
+    expect(again.data).toMatchObject({ status: 1, mobile });
+    expect((await server.post('/login', { type: 2, ...again.data })).data.token).toEqual(expect.any(String));
+    await server.post('/captcha/mobile', { mobile: '13911113333', scene: 1 });
+    expect((await server.post('/users/register', { ...body, mobile: '13911113333' })).msg).toBe(
+      '微信账号无效或已绑定',
+    );
+  });
+
+  it.each([['a code that is no WeChat authorisation', { code: 'forged' }, '微信授权失败']])(
+    'refuses %s',
+    async (_, query, msg) => {
+      expect(await server.get('/users/isWechat', query)).toMatchObject({ code: 1, msg });
+    },
+  );
+
+  it('refuses a wrong code everywhere, and the right code only once', async () => {
+    const token = await server.login('13800000012');
+    await server.post('/captcha/mobile', { mobile: '13800000012', scene: 3 }, token);
+    expect(
+      (await server.post('/users/editPassword', { password: 'wrong1234', code: '000000' }, token)).msg,
+    ).toBe('验证码错误或已过期');
+    await server.post('/captcha/mobile', { mobile: '13800000012', scene: 4 }, token);
+    expect((await server.post('/users/cancelVerifyCode', { code: '000000' }, token)).msg).toBe(
+      '验证码错误或已过期',
+    );
+    expect((await server.post('/users/cancel', undefined, token)).msg).toBe('请先验证注销验证码');
+    await server.post('/captcha/mobile', { mobile: '13800000012', scene: 2 }, token);
+    expect((await server.post('/users/verifyMobile', { code: CODE }, token)).code).toBe(0);
+    expect((await server.post('/users/verifyMobile', { code: CODE }, token)).msg).toBe('验证码错误或已过期');
+  });
+
+  it('refuses a new number that another account has, keeping the old one', async () => {
+    const token = await server.login('13800000003');
+    await server.post('/captcha/mobile', { mobile: '13800000003', scene: 2 }, token);
+    await server.post('/users/verifyMobile', { code: CODE }, token);
+    expect(
+      await server.post('/users/editMobile', { mobile: '13800000002', code: CODE }, token),
+    ).toMatchObject({
+      code: 1,
+      msg: '该手机号已被使用',
+    });
+    expect((await server.get('/users/get', {}, token)).data.mobile).toBe('13800000003');
+  });
+
+  it.each([2, 4])('sends a scene %i code only to the signed-in account', async (scene) => {
+    expect((await server.post('/captcha/mobile', { mobile: '13800000003', scene })).code).toBe(-1000);
+  });
+});
+
 describe('profile', () => {
   it('edits the own profile, storing a null sign as ""', async () => {
     const token = await server.login('13800000010');
