@@ -180,12 +180,12 @@ describe('the account flows of the phone client', () => {
     );
   });
 
-  it.each([['a code that is no WeChat authorisation', { code: 'forged' }, '微信授权失败']])(
-    'refuses %s',
-    async (_, query, msg) => {
-      expect(await server.get('/users/isWechat', query)).toMatchObject({ code: 1, msg });
-    },
-  );
+  it('refuses a code that is no WeChat authorisation', async () => {
+    expect(await server.get('/users/isWechat', { code: 'forged' })).toMatchObject({
+      code: 1,
+      msg: '微信授权失败',
+    });
+  });
 
   it('refuses a wrong code everywhere, and the right code only once', async () => {
     const token = await server.login('13800000012');
