@@ -6,7 +6,7 @@ import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
 import { API_CONNECT_TIMEOUT_MS, OSS_CONNECT_TIMEOUT_MS } from './clients';
 import { ERROR_NOTICE_DELAY_MS, errorInterceptor } from './errorInterceptor';
-import { memoryPreferences } from './fakeAdapter.testkit';
+import { memoryPreferences, observe } from './fakeAdapter.testkit';
 import { RequestClient } from './requestClient';
 
 // Node's fetch takes full URLs only; the page's own base URL is relative.
@@ -53,15 +53,6 @@ function network() {
     sendBody: (text: string) => sendBody(text),
     aborted: () => aborted,
   };
-}
-
-function observe<T>(promise: Promise<T>) {
-  const state: { value?: T; failure?: unknown; settled: boolean } = { settled: false };
-  promise.then(
-    (value) => Object.assign(state, { value, settled: true }),
-    (failure: unknown) => Object.assign(state, { failure, settled: true }),
-  );
-  return state;
 }
 
 beforeEach(async () => {

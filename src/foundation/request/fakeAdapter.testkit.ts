@@ -84,3 +84,13 @@ export function memoryPreferences(initial: Record<string, string | boolean> = {}
   const values = new Map<string, string | boolean | string[]>(Object.entries(initial));
   return { load: async () => new Map(values), write: async () => true };
 }
+
+/** Settles a promise without letting its rejection go unhandled while timers run. */
+export function observe<T>(promise: Promise<T>) {
+  const state: { value?: T; failure?: unknown; settled: boolean } = { settled: false };
+  promise.then(
+    (value) => Object.assign(state, { value, settled: true }),
+    (failure: unknown) => Object.assign(state, { failure, settled: true }),
+  );
+  return state;
+}

@@ -10,7 +10,7 @@ import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing'
 import { getOssDio, requestClient } from './clients';
 import { NOT_AN_ENVELOPE } from './envelope';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
-import { installFakeServer, memoryPreferences, type Reply } from './fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences, observe, type Reply } from './fakeAdapter.testkit';
 import type { LoadingDescriptor } from './loadingDescriptor';
 import { NO_NETWORK } from './requestClient';
 
@@ -47,16 +47,6 @@ afterEach(() => {
   vi.useRealTimers();
   resetPlatform();
 });
-
-/** Settles a promise without letting its rejection go unhandled while timers run. */
-function observe<T>(promise: Promise<T>) {
-  const state: { value?: T; failure?: unknown; settled: boolean } = { settled: false };
-  promise.then(
-    (value) => Object.assign(state, { value, settled: true }),
-    (failure: unknown) => Object.assign(state, { failure, settled: true }),
-  );
-  return state;
-}
 
 const envelope = (code: number, msg = 'm', data: unknown = null) => ({ code, msg, data });
 
