@@ -35,6 +35,55 @@ export const USERS: DemoUser[] = [
   { nickname: '星星', avatar: 1, address: '湖南省长沙市' },
 ];
 
+/**
+ * Users after the first twelve, ids from 13 on: a collector with more favourites than a page holds
+ * and a crowd that fills the collector's follow and fan lists (and the fans of user 2) past a page.
+ */
+export const COLLECTOR: DemoUser = {
+  nickname: '阿树',
+  avatar: 4,
+  sign: '收藏好看的视频',
+  address: '广西壮族自治区桂林市',
+};
+
+export const CROWD_NAMES = [
+  '青柠',
+  '半夏',
+  '南风',
+  '小鹿',
+  '初晴',
+  '白桃',
+  '松果',
+  '远山',
+  '晚星',
+  '七月',
+  '鲸落',
+  '枫糖',
+  '麦芽',
+  '清和',
+  '拾光',
+  '云朵',
+  '阿布',
+  '小葵',
+  '知夏',
+  '北岛',
+  '糖豆',
+  '一禾',
+  '阿米',
+  '栗子',
+  '海盐',
+  '柚子',
+  '小舟',
+  '暖阳',
+  '雨后',
+  '芒果',
+];
+
+/** Of the crowd, by position: the first 25 are followed by the collector, the first 20 and the last 5 follow it. */
+export const COLLECTOR_FOLLOWS = 25;
+export const COLLECTOR_MUTUALS = 20;
+export const COLLECTOR_FANS_ONLY = 5;
+
 export const TAGS = [
   '萌宠',
   '萌宠日常',

@@ -14,7 +14,12 @@ import {
 import {
   ACTIVITIES,
   CLIPS,
+  COLLECTOR,
+  COLLECTOR_FANS_ONLY,
+  COLLECTOR_FOLLOWS,
+  COLLECTOR_MUTUALS,
   COMMENT_TEXTS,
+  CROWD_NAMES,
   DEMO_MOBILE,
   DEMO_PASSWORD,
   FOLLOWS,
@@ -34,6 +39,10 @@ export function mobileOf(userId: number): string {
   return `138000000${String(userId).padStart(2, '0')}`;
 }
 
+/** The collector's id; the crowd's ids follow it. */
+export const COLLECTOR_ID = USERS.length + 1;
+export const CROWD_IDS = CROWD_NAMES.map((_, i) => COLLECTOR_ID + 1 + i);
+
 /** Fills a fresh database with the demo world and copies its media into the data folder; once only. */
 export function seedDemoData(ctx: Ctx): void {
   const { db } = ctx;
@@ -51,7 +60,12 @@ export function seedDemoData(ctx: Ctx): void {
       `INSERT INTO users (id, mobile, password_hash, nickname, avatar, sign, sex, address, openid, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    USERS.forEach((user, i) => {
+    // Every seventh of the crowd has no picture of its own.
+    const crowd = CROWD_NAMES.map((nickname, i) => ({
+      nickname,
+      ...(i % 7 === 6 ? {} : { avatar: (i % 6) + 1 }),
+    }));
+    [...USERS, COLLECTOR, ...crowd].forEach((user, i) => {
       const avatar = user.avatar ? `/media/demo/k-200-kg-200-gavatar${user.avatar}.jpg` : '';
       addUser.run(
         i + 1,
@@ -167,6 +181,15 @@ export function seedDemoData(ctx: Ctx): void {
     for (const [i, [from, to]] of FOLLOWS.entries()) {
       addFollow.run(from, to, i % 3 === 0 ? 1 : 0, ago((FOLLOWS.length - i) * 7 * HOUR));
     }
+    // The crowd's relations are older than the rest and already read.
+    const crowdFollow = (from: number, to: number, n: number) =>
+      addFollow.run(from, to, 1, ago((400 - n) * HOUR));
+    CROWD_IDS.forEach((id, i) => {
+      crowdFollow(id, 2, i);
+      if (i < COLLECTOR_FOLLOWS) crowdFollow(COLLECTOR_ID, id, 100 + i);
+      if (i < COLLECTOR_MUTUALS || i >= CROWD_IDS.length - COLLECTOR_FANS_ONLY)
+        crowdFollow(id, COLLECTOR_ID, 200 + i);
+    });
 
     // Likes: a few on every public video, more on the demo account's work so its notices fill pages.
     const addLike = db.prepare(
@@ -237,6 +260,15 @@ export function seedDemoData(ctx: Ctx): void {
       addCollect.run(1, videoId(title), COLLECT_FAVOURITE, 0, ago((n + 1) * DAY));
     }
     addLike.run(1, busy, 0, 10, 1, ago(DAY));
+    // The collector's favourites: every public video, with the taken-down one amid the first page.
+    const taken = videoId('已下架的旧视频');
+    const others = VIDEOS.flatMap((v, i) =>
+      v.isDel || v.status || v.isSystem || v.user === 1 ? [] : [i + 1],
+    );
+    const collected = others.flatMap((id, n) => (n === others.length / 2 ? [taken, id] : [id]));
+    for (const [n, study] of collected.entries()) {
+      addCollect.run(COLLECTOR_ID, study, COLLECT_FAVOURITE, 0, ago((collected.length - n) * HOUR));
+    }
     for (const user of [2, 5, 6]) addCollect.run(user, own, COLLECT_FAVOURITE, 0, ago(user * HOUR));
 
     // Votes and scores on activity entries, the demo account's among them.
