@@ -22,6 +22,7 @@ import {
   CROWD_NAMES,
   DEMO_MOBILE,
   DEMO_PASSWORD,
+  type DemoUser,
   FOLLOWS,
   SYSTEM_NOTICES,
   TAGS,
@@ -61,10 +62,12 @@ export function seedDemoData(ctx: Ctx): void {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     // Every seventh of the crowd has no picture of its own.
-    const crowd = CROWD_NAMES.map((nickname, i) => ({
-      nickname,
-      ...(i % 7 === 6 ? {} : { avatar: (i % 6) + 1 }),
-    }));
+    const crowd = CROWD_NAMES.map(
+      (nickname, i): DemoUser => ({
+        nickname,
+        ...(i % 7 === 6 ? {} : { avatar: (i % 6) + 1 }),
+      }),
+    );
     [...USERS, COLLECTOR, ...crowd].forEach((user, i) => {
       const avatar = user.avatar ? `/media/demo/k-200-kg-200-gavatar${user.avatar}.jpg` : '';
       addUser.run(

@@ -38,5 +38,6 @@ export {
   useSheetRoute,
 } from './sheet/showModalBottomSheet';
 export { MyTabIndicator, tabIndicatorRect } from './tabs/MyTabIndicator';
+export { SwipeTabView } from './tabs/SwipeTabView';
 export { SpTextSize } from './text/spTextSize';
 export { ErrTips, LoadingTips, NewtonCradle, NoDataTips, TwoDots } from './tips/tips';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { debounce, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { setActiveHomePane } from '../../foundation/visibility/pageVisibility';
+import { SwipeTabView } from '../../ui/tabs/SwipeTabView';
 import {
   FOLLOW_TAB,
   homeFollowvideoListController,
@@ -11,7 +12,6 @@ import {
 } from './controllers';
 import { HomeFollowPage } from './HomeFollowPage';
 import { HomeRecommendPage } from './HomeRecommendPage';
-import { HomeTabView } from './HomeTabView';
 import { SearchPage } from './SearchPage';
 import { VorpaHeader } from './VorpaHeader';
 import { VorpaScaffold, VorpaScaffoldController } from './VorpaScaffold';
@@ -53,7 +53,9 @@ export function HomePage() {
       header={<VorpaHeader headerList={homeHeaderList} index={index} onSelect={select} />}
       leftPage={<SearchPage onCancel={() => void scaffold.animateToMiddle()} />}
       page={
-        <HomeTabView
+        <SwipeTabView
+          className="home-tabs"
+          testId="home-tabs"
           index={index}
           onSelect={select}
           pages={[

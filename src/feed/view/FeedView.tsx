@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { onAuthorFollowed } from '../../foundation/state/authorFollowed';
 import type { PagePlace } from '../../foundation/visibility/pageVisibility';
+import { type Axis, lockAxis } from '../../ui/gesture/axisLock';
 import type { IndicatorState } from '../../ui/refresh/indicatorState';
 import { FOOTER_MAX_PX, headerState, pullMode, REFRESH_HOLD_MS } from '../../ui/refresh/pullGesture';
 import { RefreshW } from '../../ui/refresh/RefreshW';
@@ -14,7 +15,6 @@ import { VorpaButtonColumn } from '../page/VorpaButtonColumn';
 import { VorpaVideoPage } from '../page/VorpaVideoPage';
 import { FeedSwiper } from '../pager/FeedSwiper';
 import type { SwiperPager } from '../pager/swiperPager';
-import { type Axis, lockAxis } from './axisLock';
 import type { FeedPageModel } from './FeedPageModel';
 import '../feed.css';
 

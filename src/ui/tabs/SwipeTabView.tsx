@@ -1,13 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { KeepAliveWrapper } from '../../ui/keepAlive/KeepAliveWrapper';
-import { type Axis, lockAxis } from '../view/axisLock';
+import { type Axis, lockAxis } from '../gesture/axisLock';
+import { KeepAliveWrapper } from '../keepAlive/KeepAliveWrapper';
 import { neighbourOf, swipeTarget, TAB_SLIDE_MS } from './tabSwipe';
+import './swipeTabs.css';
 
-interface HomeTabViewProps {
+interface SwipeTabViewProps {
   index: number;
   onSelect: (index: number) => void;
   /** One page per tab, in tab order; each is built when first on screen and kept from then on. */
   pages: readonly ReactNode[];
+  /** The root's own class, which says what the finger's vertical moves do there. */
+  className: string;
+  testId?: string;
 }
 
 interface Finger {
@@ -21,10 +25,10 @@ interface Finger {
 }
 
 /**
- * The home tab's pages side by side: a tap on a header tab or a sideways swipe moves the view
- * to the next one. A vertical move is left to the feed under the finger.
+ * Tab pages side by side: a tap on a tab or a sideways swipe moves the view to the next one. A
+ * vertical move is left to the page under the finger.
  */
-export function HomeTabView({ index, onSelect, pages }: HomeTabViewProps) {
+export function SwipeTabView({ index, onSelect, pages, className, testId }: SwipeTabViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const finger = useRef<Finger | null>(null);
   /** How far the finger has moved the view sideways; null while no finger moves it. */
@@ -96,15 +100,15 @@ export function HomeTabView({ index, onSelect, pages }: HomeTabViewProps) {
   return (
     <div
       ref={root}
-      className="home-tabs"
-      data-testid="home-tabs"
+      className={`ui-swipe-tabs ${className}`}
+      data-testid={testId}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
       <div
-        className="home-tabs__track"
+        className="ui-swipe-tabs__track"
         style={{
           transform: `translateX(${offset})`,
           transition: drag === null ? `transform ${TAB_SLIDE_MS}ms ease-out` : 'none',
@@ -112,7 +116,7 @@ export function HomeTabView({ index, onSelect, pages }: HomeTabViewProps) {
       >
         {pages.map((page, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
-          <div key={i} className="home-tabs__pane" style={{ left: `${i * 100}%` }}>
+          <div key={i} className="ui-swipe-tabs__pane" style={{ left: `${i * 100}%` }}>
             <KeepAliveWrapper active={i === index || i === beside}>{page}</KeepAliveWrapper>
           </div>
         ))}

@@ -1,5 +1,5 @@
-// A finger move on a feed is either vertical (pages, pull-down, pull-up) or sideways (the home
-// tabs), decided once per gesture.
+// A finger move is either vertical (feed pages, pull-down, pull-up, scrolling) or sideways (tab
+// views), decided once per gesture.
 
 /** Movement after which a finger move counts as sideways or vertical. */
 export const AXIS_LOCK_PX = 10;

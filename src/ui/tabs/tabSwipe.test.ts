@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AXIS_LOCK_PX, lockAxis } from '../view/axisLock';
+import { AXIS_LOCK_PX, lockAxis } from '../gesture/axisLock';
 import { FLING_MIN_PX, FLING_PX_PER_MS, swipeTarget } from './tabSwipe';
 
 const WIDTH = 400;

@@ -1,4 +1,4 @@
-// When a sideways finger move on the home tab view changes the tab.
+// When a sideways finger move on a tab view changes the tab.
 
 /** A quick flick changes the tab even when it moved the view less than half its width... */
 export const FLING_PX_PER_MS = 0.3;
