@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { feedLinks } from '../feed';
 import { unprovidedLinkSets } from '../foundation/links/links';
 import { getPages, popToHome } from '../foundation/nav/navigator';
@@ -8,7 +8,13 @@ import { PageStack } from './router/PageStack';
 
 // Every part declares what it calls in others in its own `links.ts`; loading them all here means
 // a part whose links the root forgot fails this test, not a user's tap.
-import.meta.glob('../*/links.ts', { eager: true });
+import.meta.glob(['../*/links.ts', '../*/*/links.ts'], { eager: true });
+
+// The user's home page opens here; what it would load never answers.
+vi.mock('../account/userhome/api', () => {
+  const never = () => new Promise<never>(() => {});
+  return { fetchUser: never, fetchWorksTotal: never, fetchFavouritesTotal: never, worksPages: () => never };
+});
 
 afterEach(() => act(() => popToHome()));
 
@@ -23,6 +29,6 @@ describe('the composition root', () => {
     render(<PageStack />);
     await act(async () => void feedLinks.openUserHome(7));
     expect(getPages().map((page) => page.name)).toEqual(['UserHome']);
-    expect(screen.getByText('用户 7')).toBeInTheDocument();
+    expect(await screen.findByTestId('user-home')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 // Every link between the parts of the app, provided in this one place. A part declares what it
 // calls in others (its `links.ts`); a link missing here throws in development and test builds.
 import { accountLinks } from '../account';
+import { userCentreLinks } from '../account/userhome';
 import { activityLinks } from '../activities';
-import { feedLinks } from '../feed';
+import { feedLinks, openCreateListView, openUserStudyCollect } from '../feed';
 import { provideLinks } from '../foundation/links/links';
 import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
 import { showNoTeenagerTips } from './placeholders/teenagerTips';
@@ -25,5 +26,10 @@ export function provideAppLinks(): void {
     openPrivacyAgree: openPage.privacyAgree,
     openLogoutAgree: openPage.logoutAgree,
     openMyCreate: openPage.myCreate,
+  });
+  provideLinks(userCentreLinks, {
+    openWorksPlayer: openCreateListView,
+    openCollectPlayer: openUserStudyCollect,
+    openLoginPage: openPage.loginPage,
   });
 }

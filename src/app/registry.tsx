@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { ChangePhoneNumber, ImportMsg, LOGIN_PAGE_PUSH, LoginPage, PasswordChange } from '../account';
 import type { LoginPageProps } from '../account/login/LoginPage';
+import { UserHome } from '../account/userhome';
 import { ActivePage } from '../activities';
 import { CameraPage, type CameraPageProps } from '../activities/publish';
 import { HomePage } from '../feed';
@@ -22,7 +23,6 @@ import {
   PrivacyAgreePlaceholder,
   TollPagePlaceholder,
   UserAgreementScreenPlaceholder,
-  UserHomePlaceholder,
 } from './placeholders/stackPlaceholders';
 import { UserPagePlaceholder } from './placeholders/UserPagePlaceholder';
 
@@ -67,7 +67,7 @@ export const appRegistry: AppRegistry = {
     PasswordChange,
     ImportMsg,
     MyCreate: MyCreatePlaceholder,
-    UserHome: UserHomePlaceholder,
+    UserHome,
     TollPage: TollPagePlaceholder,
     OpusPage: OpusPagePlaceholder,
     ActiveVideoPage: ActiveVideoPagePlaceholder,
@@ -91,6 +91,7 @@ export const openPage = {
   privacyAgree: () => push(<pages.PrivacyAgree />, 'PrivacyAgree'),
   userAgreementScreen: () => push(<pages.UserAgreementScreen />, 'UserAgreementScreen'),
   userHome: (userId: number) => push(<pages.UserHome userId={userId} />, 'UserHome'),
+
   tollPage: (activeId: number) => push(<pages.TollPage activeId={activeId} />, 'TollPage'),
   opusPage: (activeId: number) => push(<pages.OpusPage activeId={activeId} />, 'OpusPage'),
   activeVideoPage: (activeId: number, currID: number) =>

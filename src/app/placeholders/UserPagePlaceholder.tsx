@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { openMyLike, openUserFollow, openUserHome } from '../../account/userhome';
 import { openMyActive } from '../../activities';
 import { glogger } from '../../foundation/global/glogger';
 import { pushNamed } from '../../foundation/nav/navigator';
@@ -40,7 +41,26 @@ function AccountEntries({ mobile }: { mobile: string }) {
   );
 }
 
-/** Stands in for my page: the signed-in user's name, the drawer's menu button and the account rows. */
+/** My page's ways to the user centre, standing in until my page exists. */
+function UserCentreEntries({ userId }: { userId: number }) {
+  const entries = [
+    ['我的主页', () => openUserHome(userId)],
+    ['关注', () => openUserFollow('follows', userId)],
+    ['粉丝', () => openUserFollow('fans', userId)],
+    ['我的收藏', () => openMyLike()],
+  ] as const;
+  return (
+    <div className="tab-placeholder__entries" data-testid="user-centre-entries">
+      {entries.map(([label, open]) => (
+        <button key={label} type="button" className="tab-placeholder__entry" onClick={() => void open()}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Stands in for my page: the signed-in user's name, the drawer's menu button, the user centre and the account rows. */
 export function UserPagePlaceholder() {
   const user = useAtomValue(userInfoProvider, { store: appStore });
   const config = useAtomValue(configStoreLoadable, { store: appStore });
@@ -61,6 +81,7 @@ export function UserPagePlaceholder() {
       <div className="tab-placeholder__detail" data-testid="user-page-nickname">
         {user.nickname === '' ? '未登录' : user.nickname}
       </div>
+      {user.id === 0 ? null : <UserCentreEntries userId={user.id} />}
       <div className="tab-placeholder__entries">
         <button type="button" className="tab-placeholder__entry" onClick={() => void openMyActive()}>
           我的活动

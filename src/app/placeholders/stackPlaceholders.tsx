@@ -18,10 +18,6 @@ export function UserAgreementScreenPlaceholder() {
   return <PlaceholderPage title="用户协议" />;
 }
 
-export function UserHomePlaceholder({ userId }: { userId: number }) {
-  return <PlaceholderPage title="用户主页" detail={`用户 ${userId}`} />;
-}
-
 export function TollPagePlaceholder({ activeId }: { activeId: number }) {
   return <PlaceholderPage title="已报名" detail={`活动 ${activeId}`} />;
 }

@@ -46,6 +46,19 @@ function List({ fetchPage }: { fetchPage: (n: number) => Promise<PageAnswer<stri
   );
 }
 
+function Grid({ fetchPage }: { fetchPage: (n: number) => Promise<PageAnswer<string>> }) {
+  const { state, list } = usePagedList(fetchPage);
+  return (
+    <PagedListView
+      state={state}
+      list={list}
+      emptyText="暂无作品"
+      testId="list"
+      renderItems={(items) => <div data-testid="grid">{items.join(',')}</div>}
+    />
+  );
+}
+
 const flush = () => act(() => vi.advanceTimersByTimeAsync(10));
 
 /** The list's scroll area, 2000 px of content in a 600 px view, scrolled to `scrollTop`. */
@@ -103,6 +116,15 @@ describe('PagedListView', () => {
     fireEvent.scroll(scrolledTo(1000));
     await flush();
     expect(asked).toEqual([1]);
+  });
+
+  it('hands every loaded item to a layout of the caller, appended pages too', async () => {
+    const { fetchPage } = serverOf([rows(1, 20), rows(21, 3)]);
+    render(<Grid fetchPage={fetchPage} />);
+    await flush();
+    fireEvent.scroll(scrolledTo(1350));
+    await flush();
+    expect(screen.getByTestId('grid').textContent?.split(',')).toHaveLength(23);
   });
 
   it.each([

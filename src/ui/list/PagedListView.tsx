@@ -1,4 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import type { IndicatorState } from '../refresh/indicatorState';
 import { type FooterSpec, RadoFooter } from '../refresh/RadoFooter';
 import { RefreshW } from '../refresh/RefreshW';
@@ -9,17 +16,27 @@ import type { PagedList, PagedListState } from './pagedList';
 import '../theme.css';
 import './pagedList.css';
 
-interface PagedListViewProps<T> {
+/** The items one by one, or all of them in a layout of the caller's own (a grid). */
+type ItemsView<T> =
+  | { renderItem: (item: T, index: number) => ReactNode; renderItems?: never }
+  | { renderItems: (items: readonly T[]) => ReactNode; renderItem?: never };
+
+type PagedListViewProps<T> = ItemsView<T> & {
   state: PagedListState<T>;
   list: PagedList<T>;
-  renderItem: (item: T, index: number) => ReactNode;
   /** The text under the empty picture. */
   emptyText: string;
+  /** The empty picture, the list's own by default. */
+  emptyPicture?: string;
   footer?: FooterSpec;
   testId?: string;
   /** Told of the list's scroll position, in px. */
   onScrollTop?: (top: number) => void;
-}
+  /** Room left free above the items, in px, for a header laid over the list's top. */
+  topInset?: number;
+  /** The scroll area, for a page that moves it itself. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+};
 
 const defaultFooter = RadoFooter({ loadingView: <NewtonCradle /> });
 
@@ -43,12 +60,17 @@ export function PagedListView<T>({
   state,
   list,
   renderItem,
+  renderItems,
   emptyText,
+  emptyPicture,
   footer = defaultFooter,
   testId,
   onScrollTop,
+  topInset = 0,
+  scrollRef,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
   const pull = usePullToRefresh(scroller, () => list.refresh());
 
   const nearEnd = () => {
@@ -63,8 +85,9 @@ export function PagedListView<T>({
   });
 
   const failedEmpty = state.failedPage > 0 && state.items.length === 0 && state.loadingPage === 0;
+  const inset = { '--ui-paged-list-inset': `${topInset}px` } as CSSProperties;
   return (
-    <div className="ui-paged-list" data-testid={testId}>
+    <div className="ui-paged-list" data-testid={testId} style={inset}>
       <div
         className="ui-paged-list__scroller"
         ref={scroller}
@@ -77,7 +100,7 @@ export function PagedListView<T>({
           className="ui-paged-list__content"
           style={pull.offset > 0 ? { transform: `translateY(${pull.offset}px)` } : undefined}
         >
-          {state.items.map(renderItem)}
+          {renderItems ? renderItems(state.items) : state.items.map(renderItem)}
           {state.failedPage > 1 ? (
             <button type="button" className="ui-press ui-paged-list__retry" onClick={() => void list.retry()}>
               {ERR_TIPS_TEXT}
@@ -96,7 +119,7 @@ export function PagedListView<T>({
       ) : null}
       {state.empty ? (
         <div className="ui-paged-list__layer">
-          <NoDataTips text={emptyText} />
+          <NoDataTips text={emptyText} picture={emptyPicture} />
         </div>
       ) : null}
       {failedEmpty ? (

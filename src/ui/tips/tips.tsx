@@ -6,10 +6,10 @@ import './tips.css';
 export const ERR_TIPS_TEXT = '网络错误,请稍后重试';
 
 /** The placeholder a list shows in place of its items while it is empty. */
-export function NoDataTips({ text }: { text: string }) {
+export function NoDataTips({ text, picture = listNull }: { text: string; picture?: string }) {
   return (
     <div className="ui-tips" data-testid="no-data-tips">
-      <img className="ui-tips__picture" src={listNull} alt="" />
+      <img className="ui-tips__picture" src={picture} alt="" />
       <p className="ui-tips__text">{text}</p>
     </div>
   );
