@@ -170,7 +170,7 @@ test("a comment's avatar opens its author's page over the sheet; back returns to
     .first()
     .tap();
   const userHome = page.locator('[data-route="UserHome"]');
-  await expect(userHome.getByText(`用户 ${newest.userId}`)).toBeVisible();
+  await expect(userHome.getByText(`Zelva号:${newest.userId}`)).toBeVisible();
   await expect(sheet).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/comments-author-page.png' });
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { feedState, openHome, playing, videos } from './feedSupport';
+import { appInBackground, feedState, openHome, playing, videos } from './feedSupport';
 
 const SCREENS = 'test-results/screens';
 
@@ -36,20 +36,6 @@ async function finger(page: Page, from: Point, to: Point, { steps = 12, stopFirs
 
 const swipeRight = (page: Page) => finger(page, { x: 60, y: 420 }, { x: 340, y: 430 });
 const swipeLeft = (page: Page) => finger(page, { x: 340, y: 420 }, { x: 60, y: 430 });
-
-/** The phone puts the app in the background (another app, the lock screen) or brings it back. */
-async function appInBackground(page: Page, hidden: boolean) {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (value ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
-    document.dispatchEvent(new Event('visibilitychange'));
-    // Whatever the page does at once about it has run by the next frame.
-    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  }, hidden);
-}
 
 test('the app going to the background pauses the video, and back it stays paused where it was until a tap', async ({
   page,

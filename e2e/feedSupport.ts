@@ -16,6 +16,8 @@ export async function demoToken(page: Page, mobile = DEMO_MOBILE): Promise<strin
 interface OpenHome {
   /** With the demo user's token, as after an earlier sign-in. */
   signIn?: boolean;
+  /** With the token of this demo user instead. */
+  mobile?: string;
   /** The recommend feed starts at this video: the viewed list ends just above it, as after watching. */
   startAt?: number;
 }
@@ -24,8 +26,11 @@ interface OpenHome {
  * Opens the app on its home tab: the privacy question already answered, as after an earlier run.
  * Storage set here survives reloads of the page.
  */
-export async function openHome(page: Page, { signIn = false, startAt }: OpenHome = {}): Promise<void> {
-  const token = signIn ? await demoToken(page) : '';
+export async function openHome(
+  page: Page,
+  { signIn = false, mobile, startAt }: OpenHome = {},
+): Promise<void> {
+  const token = mobile ? await demoToken(page, mobile) : signIn ? await demoToken(page) : '';
   const viewed = startAt === undefined ? null : [String(startAt + 1)];
   await page.addInitScript(
     ({ token, viewed }) => {
@@ -144,4 +149,18 @@ export async function swipeUp(page: Page): Promise<void> {
 export async function swipeDown(page: Page): Promise<void> {
   await pagerAtRest(page);
   await swipe(page, 150, 650);
+}
+
+/** The phone puts the app in the background (another app, the lock screen) or brings it back. */
+export async function appInBackground(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+    // Whatever the page does at once about it has run by the next frame.
+    return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, hidden);
 }

@@ -66,7 +66,7 @@ test("an avatar stops the feed and opens its author's page; back returns to the 
 
   const userHome = page.locator('[data-route="UserHome"]');
   await expect(userHome).toBeVisible();
-  await expect(userHome.getByText(`用户 ${busy.userId}`)).toBeVisible();
+  await expect(userHome.getByText(`Zelva号:${busy.userId}`)).toBeVisible();
   await expect.poll(() => page.locator('video').evaluateAll(countPlaying)).toBe(0);
   await page.screenshot({ path: `${SCREENS}/links-user-home.png` });
 
