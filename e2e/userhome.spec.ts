@@ -91,9 +91,9 @@ test('a card opens the players: comments, the background, and back to the grid w
   await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 500 });
   await expect.poll(async () => (await place(works)).scrollTop).toBeGreaterThan(100);
   // Once the grid has come to rest.
-  await expect.poll(async () => JSON.stringify(await place(works)), { intervals: [300] }).toBe(
-    JSON.stringify(await place(works)),
-  );
+  await expect
+    .poll(async () => JSON.stringify(await place(works)), { intervals: [300] })
+    .toBe(JSON.stringify(await place(works)));
   const scrolled = await place(works);
   expect(scrolled.header).not.toBe('translateY(0px)');
   await shot(page, 'home-scrolled');
