@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { swipeLeft, touchDrag } from './activitySupport';
+import { flickListUp, swipeLeft, touchDrag } from './activitySupport';
 import { appInBackground, feedLayer, livePage, openHome, playingId, tapColumnButton } from './feedSupport';
+import { tabLabel } from './frameSupport';
 import { COLLECTOR_ID, mobileOf, route, shot, videoByTitle } from './userCentreSupport';
 
 /** Opens the home of the author of `title` from the avatar on the recommend feed. */
@@ -121,4 +122,169 @@ test('a card opens the players: comments, the background, and back to the grid w
   await page.goBack();
   await expect(collectPlayer).toHaveCount(0);
   await expect(favourite).toBeVisible();
+});
+
+/** Opens the signed-in user's follows and fans from the "我" tab, on `entry` ("关注" or "粉丝"). */
+async function openOwnLists(page: Page, viewer: number, entry: '关注' | '粉丝'): Promise<Locator> {
+  await openHome(page, { mobile: mobileOf(viewer) });
+  await tabLabel(page, '我').tap();
+  await page.getByTestId('user-centre-entries').getByRole('button', { name: entry, exact: true }).tap();
+  return route(page, 'UserFollow');
+}
+
+/** Pushes a list up to its end with a finger until it says there is no more. */
+async function toListEnd(page: Page, list: Locator): Promise<void> {
+  await expect(async () => {
+    await flickListUp(page);
+    await expect(list.getByTestId('list-footer')).toHaveText('没有更多了', { timeout: 1000 });
+  }).toPass();
+}
+
+test("one's own follows and fans page on to their ends; a row unfollows or follows back after a question", async ({
+  page,
+}) => {
+  const lists = await openOwnLists(page, COLLECTOR_ID, '关注');
+  const follows = lists.getByTestId('follow-list-follows');
+  const rows = follows.getByTestId('follow-row');
+  await expect(rows).toHaveCount(20);
+  await toListEnd(page, follows);
+  await expect(rows).toHaveCount(25);
+  await expect(rows.filter({ hasText: '互相关注' })).toHaveCount(20);
+  await expect(rows.filter({ hasText: '已关注' })).toHaveCount(5);
+  await shot(page, 'follows-end');
+
+  // A one-sided follow: asked, then gone from the first page shown again.
+  const oneSided = rows.filter({ hasText: '已关注' }).last();
+  const name = (await oneSided.locator('.follow-row__name').innerText()).trim();
+  await oneSided.getByRole('button', { name: '已关注' }).tap();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('确定不再关注他吗？');
+  await shot(page, 'follows-question');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.adm-toast-main').getByText('取关成功')).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  await toListEnd(page, follows);
+  await expect(rows).toHaveCount(24);
+  await expect(rows.filter({ hasText: name })).toHaveCount(0);
+
+  await swipeLeft(page, 600);
+  const fans = lists.getByTestId('follow-list-fans');
+  const fanRows = fans.getByTestId('follow-row');
+  await expect(fanRows).toHaveCount(20);
+  await toListEnd(page, fans);
+  await expect(fanRows).toHaveCount(25);
+  const back = fanRows.filter({ hasText: '回关' });
+  await expect(back).toHaveCount(5);
+  const fanName = (await back.first().locator('.follow-row__name').innerText()).trim();
+  await shot(page, 'fans-end');
+  await back.first().getByRole('button', { name: '回关' }).tap();
+  await expect(dialog).toContainText('确定要关注他吗');
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await back.first().getByRole('button', { name: '回关' }).tap();
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('.adm-toast-main').getByText('回关成功')).toBeVisible();
+  await toListEnd(page, fans);
+  await expect(fanRows.filter({ hasText: fanName })).toHaveText(new RegExp(`${fanName}.*互相关注`));
+
+  // An avatar opens that user's home.
+  await fanRows.filter({ hasText: fanName }).locator('.follow-row__avatar').tap();
+  await expect(route(page, 'UserHome').getByTestId('user-info')).toContainText(fanName);
+});
+
+test('my favourites page on without the taken-down video; two ticked ones are removed once each', async ({
+  page,
+}) => {
+  const removals: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/studyCollect/setCollect')
+      removals.push(request.postDataJSON());
+  });
+  await openHome(page, { mobile: mobileOf(COLLECTOR_ID) });
+  await tabLabel(page, '我').tap();
+  await page.getByTestId('user-centre-entries').getByRole('button', { name: '我的收藏' }).tap();
+  const myLike = route(page, 'MyLike');
+  const grid = myLike.getByTestId('my-like-grid');
+  const cards = grid.getByTestId('cover-card');
+  // 20 entries on the first page, one of them taken down.
+  await expect(cards).toHaveCount(19);
+  await shot(page, 'my-favourites');
+  await toListEnd(page, grid);
+  await expect(cards).toHaveCount(24);
+  await expect(cards.filter({ hasText: '已下架的旧视频' })).toHaveCount(0);
+
+  await myLike.getByRole('button', { name: '管理' }).tap();
+  const bar = myLike.getByTestId('manage-bar');
+  await bar.getByRole('button', { name: '删除' }).tap();
+  await expect(page.locator('.adm-toast-main').getByText('请先选中作品')).toBeVisible();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+
+  const chosen = ['周末遛狗', '海边日落'];
+  for (const title of chosen) {
+    await cards.filter({ hasText: title }).getByRole('button', { name: '选择' }).tap();
+  }
+  await shot(page, 'my-favourites-ticked');
+  await bar.getByRole('button', { name: '删除' }).tap();
+  const dialog = page.getByTestId('confirm-dialog');
+  await expect(dialog).toContainText('确定取消收藏作品吗');
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(bar).toHaveCount(0);
+  await expect(myLike.getByRole('button', { name: '管理' })).toBeVisible();
+  await expect.poll(() => removals.length).toBe(2);
+  await toListEnd(page, grid);
+  await expect(cards).toHaveCount(22);
+  for (const title of chosen) await expect(cards.filter({ hasText: title })).toHaveCount(0);
+  expect(removals).toEqual(
+    expect.arrayContaining(
+      await Promise.all(
+        chosen.map(async (title) => ({
+          studyId: (await videoByTitle(page.request, title)).id,
+          collectType: 10,
+          commentId: 0,
+        })),
+      ),
+    ),
+  );
+});
+
+test('a user with nothing: the empty works, favourites, follows and fans', async ({ page }) => {
+  const busy = await videoByTitle(page.request, '周末遛狗');
+  await openHome(page, { startAt: busy.id });
+  const current = livePage(feedLayer(page, 'recommendd'));
+  expect(await playingId(feedLayer(page, 'recommendd'))).toBe(busy.id);
+  await tapColumnButton(current, 'comment-button');
+  const row = page.getByTestId('comment-row').filter({ hasText: '这是在哪里呀' });
+  await row.locator('[aria-label$="的主页"]').first().tap();
+
+  const home = route(page, 'UserHome');
+  await expect(home.getByTestId('user-info')).toContainText('IP属地:上海市浦东新区  Zelva号:4');
+  await expect(home.getByTestId('user-info')).toContainText('这个人很神秘~');
+  await expect(home.getByTestId('user-home-works')).toContainText('暂无作品');
+  await expect(home.getByRole('tab', { name: '作品0' })).toBeVisible();
+  await shot(page, 'home-empty-works');
+  await home.getByRole('tab', { name: '收藏0' }).tap();
+  await expect(home.getByTestId('user-home-favourites')).toContainText('暂无收藏');
+  await shot(page, 'home-empty-favourites');
+
+  await home.getByRole('button', { name: /关注$/ }).first().tap();
+  const lists = route(page, 'UserFollow');
+  await expect(lists.getByTestId('follow-list-follows')).toContainText('暂未关注用户');
+  await shot(page, 'follows-empty');
+  await lists.getByRole('tab', { name: '粉丝' }).tap();
+  await expect(lists.getByTestId('follow-list-fans')).toContainText('没有更多粉丝了');
+});
+
+test('my favourites with none: select all ticks nothing, and "删除" asks to tick first', async ({ page }) => {
+  await openHome(page, { mobile: mobileOf(42) });
+  await tabLabel(page, '我').tap();
+  await page.getByTestId('user-centre-entries').getByRole('button', { name: '我的收藏' }).tap();
+  const myLike = route(page, 'MyLike');
+  await expect(myLike.getByTestId('my-like-grid')).toContainText('暂无收藏');
+  await myLike.getByRole('button', { name: '管理' }).tap();
+  const bar = myLike.getByTestId('manage-bar');
+  await bar.getByRole('button', { name: '全选' }).tap();
+  await expect(bar.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'true');
+  await bar.getByRole('button', { name: '删除' }).tap();
+  await expect(page.locator('.adm-toast-main').getByText('请先选中作品')).toBeVisible();
+  await shot(page, 'my-favourites-empty');
 });

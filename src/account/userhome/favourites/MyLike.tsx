@@ -130,6 +130,7 @@ export function MyLike() {
           <button
             type="button"
             className="ui-press my-like__all"
+            aria-pressed={allSelected}
             onClick={() => setTicked((was) => selectAll(state.items, was))}
           >
             <img src={allSelected ? selectYes : selectNo} alt="" />
