@@ -20,6 +20,14 @@ describe('readConfig', () => {
     expect(c.oss.host).toBe('https://zv.oss-cn.example.com');
   });
 
+  it.each([
+    ['', window.location.origin],
+    ['agree.example.com', 'https://agree.example.com'],
+    ['agree.example.com:8443', 'https://agree.example.com:8443'],
+  ])('serves the agreement pages for host "%s" from %s', (host, origin) => {
+    expect(readConfig({ VITE_AGREEMENT_HOST: host }).agreementOrigin).toBe(origin);
+  });
+
   it('treats blank values as unset and ends an explicit file host with a slash', () => {
     const c = readConfig({ VITE_API_BASE_URL: '  ', VITE_FILE_HOST: 'http://files:81' });
     expect(c.apiBaseUrl).toBe('/api');

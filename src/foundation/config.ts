@@ -16,6 +16,11 @@ export interface AppConfig {
   /** Scheme, host and port of the API server, ending in "/". */
   fileHost: string;
   agreementHost: string;
+  /**
+   * Where the agreement pages live: https on the agreement host; without a host, the app's own
+   * origin, where the development server serves them.
+   */
+  agreementOrigin: string;
   oss: OssSettings;
   wechatAppId: string;
   universalLink: string;
@@ -43,10 +48,12 @@ export function readConfig(env: Env): AppConfig {
   const bucket = read(env, 'VITE_OSS_BUCKET');
   const endpoint = read(env, 'VITE_OSS_ENDPOINT');
   const fileHost = read(env, 'VITE_FILE_HOST', rootAddressOf(apiBaseUrl));
+  const agreementHost = read(env, 'VITE_AGREEMENT_HOST');
   return {
     apiBaseUrl,
     fileHost: fileHost.endsWith('/') ? fileHost : `${fileHost}/`,
-    agreementHost: read(env, 'VITE_AGREEMENT_HOST'),
+    agreementHost,
+    agreementOrigin: agreementHost ? new URL(`https://${agreementHost}`).origin : pageOrigin(),
     oss: {
       bucket,
       endpoint,

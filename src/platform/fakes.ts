@@ -2,9 +2,49 @@
 // calls get a plain default (nothing picked, online, granted, version "1.0.0", WeChat absent, an
 // external storage directory).
 import type { Platform } from './index';
+import type { WebView, WebViewEvents } from './webView';
 import type { WeChatAuthListener } from './wechat';
 
 export const FAKE_EXTERNAL_DIRECTORY = '/storage/emulated/0/Android/data/zelvanoxi/files';
+
+/** A web view for tests: it shows nothing; the test plays the page's part through its events. */
+export class FakeWebView implements WebView {
+  /** Pages opened inside the view behind the current one. */
+  pagesBehind = 0;
+  backs = 0;
+  disposed = false;
+  /** What the view answered the page, oldest first, with the origin each went to. */
+  readonly replies: { origin: string; data: unknown }[] = [];
+
+  constructor(
+    readonly url: string,
+    readonly events: WebViewEvents,
+  ) {}
+
+  canGoBack(): boolean {
+    return this.pagesBehind > 0;
+  }
+
+  goBack(): void {
+    this.backs++;
+    if (this.pagesBehind > 0) this.pagesBehind--;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The page at origin posts data, as from the page the view shows. */
+  post(origin: string, data: unknown): void {
+    this.events.onMessage({ origin, data, reply: (answer) => this.replies.push({ origin, data: answer }) });
+  }
+
+  /** A link followed inside the view. */
+  navigate(): void {
+    this.pagesBehind++;
+    this.events.onNavigated();
+  }
+}
 
 export interface FakeCall {
   service: keyof Platform;
@@ -25,6 +65,8 @@ export class FakePlatform {
   private readonly authListeners = new Set<WeChatAuthListener>();
   private weChatInstalled = false;
   private lastAuthState: string | null = null;
+  /** Every web view opened, oldest first. */
+  readonly webViews: FakeWebView[] = [];
 
   constructor() {
     const listeners = this.onlineListeners;
@@ -79,6 +121,13 @@ export class FakePlatform {
       storage: this.service('storage', { directory: async () => FAKE_EXTERNAL_DIRECTORY }),
       lifecycle: this.service('lifecycle', { quit: async () => {} }),
       orientation: this.service('orientation', { lockPortrait: async () => true }),
+      webViews: this.service('webViews', {
+        open: (_host, url, events) => {
+          const view = new FakeWebView(url, events);
+          this.webViews.push(view);
+          return view;
+        },
+      }),
     };
   }
 

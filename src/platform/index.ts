@@ -13,6 +13,7 @@ import { browserPermissions } from './browser/permissions';
 import { browserReachability } from './browser/reachability';
 import { browserExternalStorage } from './browser/storage';
 import { browserVideoThumbnailer } from './browser/videoThumbnail';
+import { browserWebViewHost } from './browser/webView';
 import { browserWeChat } from './browser/wechat';
 import type { UrlLauncher } from './externalUrl';
 import type { GallerySaver } from './gallery';
@@ -25,6 +26,7 @@ import type { Permissions } from './permissions';
 import type { Reachability } from './reachability';
 import type { ExternalStorage } from './storage';
 import type { VideoThumbnailer } from './videoThumbnail';
+import type { WebViewHost } from './webView';
 import type { WeChatBridge } from './wechat';
 
 export interface Platform {
@@ -41,6 +43,7 @@ export interface Platform {
   storage: ExternalStorage;
   lifecycle: AppLifecycle;
   orientation: OrientationLock;
+  webViews: WebViewHost;
 }
 
 const browserPlatform: Platform = {
@@ -57,6 +60,7 @@ const browserPlatform: Platform = {
   storage: browserExternalStorage,
   lifecycle: browserAppLifecycle,
   orientation: browserOrientationLock,
+  webViews: browserWebViewHost,
 };
 
 /** The active services. */
@@ -85,6 +89,7 @@ export type { PermissionKind, PermissionStatus, Permissions } from './permission
 export type { Reachability } from './reachability';
 export type { ExternalStorage } from './storage';
 export type { VideoProbe, VideoStill, VideoThumbnailer } from './videoThumbnail';
+export type { WebPageMessage, WebView, WebViewEvents, WebViewHost } from './webView';
 export {
   WECHAT_USERINFO_SCOPE,
   type WeChatAuthListener,

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { getPages, subscribePages } from '../../foundation/nav/navigator';
+import { StackPageKeyContext } from '../../foundation/nav/ownPage';
 import { FailureBoundary } from '../FailureScreen';
 
 /** Pushed pages, each above the last and each with its own failure screen. */
@@ -9,7 +10,9 @@ export function PageStack() {
     <>
       {pages.map((page) => (
         <div key={page.key} className="stack-layer" data-route={page.name}>
-          <FailureBoundary>{page.node}</FailureBoundary>
+          <StackPageKeyContext.Provider value={page.key}>
+            <FailureBoundary>{page.node}</FailureBoundary>
+          </StackPageKeyContext.Provider>
         </div>
       ))}
     </>

@@ -3,6 +3,11 @@
 //
 // History moves are asynchronous, so the stack keeps its own depth and reconciles the browser's
 // history with it one move at a time; a push made while a move is in flight waits for it.
+//
+// A page that shows an embedded frame shares the history with it: every link followed inside the
+// frame adds an entry that the app's own state does not mark. Going below such a page by a count
+// of steps would land on one of those entries (on nothing at all once the frame is gone), so the
+// stack jumps to its own entry by key instead, where the browser's Navigation API is there.
 
 export interface BackEntry {
   /** Removes the layer without calling its back handler (it closed itself). */
@@ -16,12 +21,30 @@ export type BackHandler = () => unknown;
 interface Layer {
   onBack: BackHandler;
   live: boolean;
+  /** Frames shown on this layer may have added history entries above its own. */
+  framed: boolean;
+}
+
+/** The part of the browser's Navigation API the stack uses. */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown> };
 }
 
 let layers: Layer[] = [];
 let historyDepth = 0;
 let moving = false;
 let installed = false;
+/** The key of the history entry at each depth, where the browser tells it. */
+let entryKeys: (string | undefined)[] = [];
+
+function navigationApi(): NavigationLike | undefined {
+  return (window as unknown as { navigation?: NavigationLike }).navigation;
+}
+
+function noteEntryKey(): void {
+  entryKeys[historyDepth] = navigationApi()?.currentEntry?.key;
+}
 
 function depthOfState(state: unknown): number {
   if (state && typeof state === 'object' && 'znDepth' in state) {
@@ -31,18 +54,38 @@ function depthOfState(state: unknown): number {
   return 0;
 }
 
+/** Moves the history down to `wanted`, by key when frames may have added entries on the way. */
+function moveDown(wanted: number, crossesFrame: boolean): void {
+  moving = true;
+  const navigation = navigationApi();
+  const key = entryKeys[wanted];
+  if (!crossesFrame || !navigation || key === undefined) {
+    window.history.go(wanted - historyDepth);
+    return;
+  }
+  if (navigation.currentEntry?.key === key) {
+    moving = false;
+    historyDepth = wanted;
+    return;
+  }
+  const from = historyDepth;
+  navigation.traverseTo(key).committed.catch(() => {
+    // Another navigation took over, or the entry is gone: step back by count as before.
+    if (moving && historyDepth === from) window.history.go(wanted - from);
+  });
+}
+
 function sync(): void {
   if (moving) return;
-  while (layers.length > 0 && !layers[layers.length - 1]!.live) layers.pop();
+  let crossesFrame = false;
+  while (layers.length > 0 && !layers[layers.length - 1]!.live) crossesFrame ||= layers.pop()!.framed;
   const wanted = layers.length;
   while (historyDepth < wanted) {
     historyDepth++;
     window.history.pushState({ ...(window.history.state ?? {}), znDepth: historyDepth }, '');
+    noteEntryKey();
   }
-  if (historyDepth > wanted) {
-    moving = true;
-    window.history.go(wanted - historyDepth);
-  }
+  if (historyDepth > wanted) moveDown(wanted, crossesFrame);
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -54,6 +97,7 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   historyDepth = depth;
+  if (entryKeys[depth] === undefined) noteEntryKey();
   const popped = layers.slice(depth).reverse();
   layers = layers.slice(0, depth);
   for (const layer of popped) {
@@ -68,12 +112,13 @@ function install(): void {
   if (installed) return;
   installed = true;
   historyDepth = depthOfState(window.history.state);
+  noteEntryKey();
   window.addEventListener('popstate', onPopState);
 }
 
 export function pushBackEntry(onBack: BackHandler): BackEntry {
   install();
-  const layer: Layer = { onBack, live: true };
+  const layer: Layer = { onBack, live: true, framed: false };
   layers.push(layer);
   sync();
   return {
@@ -86,6 +131,15 @@ export function pushBackEntry(onBack: BackHandler): BackEntry {
       return layer.live;
     },
   };
+}
+
+/**
+ * Marks the top layer as showing an embedded frame, whose own history entries then never stand
+ * between the app and the layer below when it closes.
+ */
+export function holdEmbeddedFrame(): void {
+  const top = layers.filter((l) => l.live).at(-1);
+  if (top) top.framed = true;
 }
 
 /** The number of open layers. */

@@ -86,6 +86,16 @@ export function pop(value?: unknown): boolean {
   return true;
 }
 
+/** Whether the page with this key is the top one. */
+export function isTopPage(key: number): boolean {
+  return entries.at(-1)?.key === key;
+}
+
+/** Closes the page with this key if it is the top one; never another page. */
+export function popPage(key: number, value?: unknown): boolean {
+  return isTopPage(key) && pop(value);
+}
+
 /** Closes every page above home. */
 export function popToHome(): void {
   while (entries.length > 0) pop();

@@ -1,0 +1,5 @@
+import { AgreementPage } from './AgreementPage';
+
+export default function PrivacyAgree() {
+  return <AgreementPage kind="PrivacyAgree" />;
+}
