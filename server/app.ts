@@ -26,6 +26,7 @@ import { registerTagRoutes } from './routes/tags.ts';
 import { registerTestRoutes } from './routes/testMode.ts';
 import { registerUploadRoutes } from './routes/upload.ts';
 import { registerVideoRoutes } from './routes/videos.ts';
+import { startSecondOrigin } from './secondOrigin.ts';
 import { seedDemoData } from './seed/seed.ts';
 
 export interface ServerOptions {
@@ -106,7 +107,9 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     acceptRanges: true,
   });
   registerBucketRoutes(app, ctx);
-  await registerPageRoutes(app, ctx);
+  const secondOrigin = config.testMode ? await startSecondOrigin() : null;
+  if (secondOrigin) app.addHook('onClose', () => secondOrigin.close());
+  await registerPageRoutes(app, ctx, secondOrigin?.origin ?? null);
 
   const hasDist = existsDir(options.distDir);
   if (hasDist) {

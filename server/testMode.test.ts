@@ -165,4 +165,20 @@ describe('pages', () => {
   it('answer an unknown agreement with 404', async () => {
     expect((await fetch(`${server.base}/indexTpl?agreement=x`)).status).toBe(404);
   });
+
+  it('lead to the bridge test page on a second origin, with the page-side script beside it', async () => {
+    const moved = await fetch(`${server.base}/other-origin`, { redirect: 'manual' });
+    const target = new URL(moved.headers.get('location') ?? '');
+    expect(target.origin).not.toBe(server.base);
+    expect(target.pathname).toBe('/static/bridge-test.html');
+    expect(await (await fetch(target)).text()).toContain('<script src="/techTarnelApp.js"></script>');
+    const script = await fetch(new URL('/techTarnelApp.js', target));
+    expect(await script.text()).toContain('callHandler');
+  });
+});
+
+it('outside test mode there is no second origin', async () => {
+  const plain = await startServer();
+  expect((await fetch(`${plain.base}/other-origin`, { redirect: 'manual' })).status).toBe(404);
+  await plain.close();
 });

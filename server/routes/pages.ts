@@ -27,8 +27,11 @@ const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+/** A link at the end of every agreement, to follow inside the app's web view. */
+const AGREEMENT_LINK = '<p><a href="/static/about.html">查看社区公约</a></p>';
+
+function page(title: string, paragraphs: string[], end = ''): string {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n') + end;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;padding:16px;line-height:1.6}</style></head>
@@ -36,13 +39,26 @@ function page(title: string, paragraphs: string[]): string {
 ${body}</body></html>`;
 }
 
-export async function registerPageRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
+export async function registerPageRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  secondOrigin: string | null,
+): Promise<void> {
   app.get('/indexTpl', async (request, reply) => {
     const { agreement } = request.query as { agreement?: unknown };
     const found = typeof agreement === 'string' ? AGREEMENTS[agreement] : undefined;
     reply.type('text/html; charset=utf-8');
     if (!found) return reply.code(404).send(page('页面不存在', ['没有找到这份协议。']));
-    return page(found.title, found.body);
+    return page(found.title, found.body, AGREEMENT_LINK);
+  });
+
+  // The bridge test page served from the second origin (test mode only), reached by a link.
+  app.get('/other-origin', async (_request, reply) => {
+    if (!secondOrigin) {
+      reply.type('text/html; charset=utf-8');
+      return reply.code(404).send(page('页面不存在', ['只在测试模式下提供。']));
+    }
+    return reply.redirect(`${secondOrigin}/static/bridge-test.html`);
   });
 
   // The web-link pages, their icon and the update package.

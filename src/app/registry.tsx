@@ -4,6 +4,7 @@
 // so it loads as a chunk of its own) and takes its placeholder's line here.
 import type { ComponentType } from 'react';
 import { ChangePhoneNumber, ImportMsg, LOGIN_PAGE_PUSH, LoginPage, PasswordChange } from '../account';
+import { LogoutAgree, PrivacyAgree, UserAgreementScreen } from '../account/agreement';
 import type { LoginPageProps } from '../account/login/LoginPage';
 import { UserHome } from '../account/userhome';
 import { ActivePage } from '../activities';
@@ -12,17 +13,15 @@ import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
 import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
+import { WebviewPage } from '../messages/webview';
 import { LeftDrawPlaceholder } from './placeholders/LeftDrawPlaceholder';
 import { MsgPagePlaceholder } from './placeholders/MsgPagePlaceholder';
 import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
   ActiveVideoPagePlaceholder,
-  LogoutAgreePlaceholder,
   MyCreatePlaceholder,
   OpusPagePlaceholder,
-  PrivacyAgreePlaceholder,
   TollPagePlaceholder,
-  UserAgreementScreenPlaceholder,
 } from './placeholders/stackPlaceholders';
 import { UserPagePlaceholder } from './placeholders/UserPagePlaceholder';
 
@@ -61,9 +60,9 @@ export const appRegistry: AppRegistry = {
   pages: {
     LoginPage,
     CameraPage,
-    PrivacyAgree: PrivacyAgreePlaceholder,
-    UserAgreementScreen: UserAgreementScreenPlaceholder,
-    logoutAgree: LogoutAgreePlaceholder,
+    PrivacyAgree,
+    UserAgreementScreen,
+    logoutAgree: LogoutAgree,
     PasswordChange,
     ImportMsg,
     MyCreate: MyCreatePlaceholder,
@@ -73,7 +72,7 @@ export const appRegistry: AppRegistry = {
     ActiveVideoPage: ActiveVideoPagePlaceholder,
   },
   routes: {
-    webview: placeholderRoutes.webview,
+    webview: (url) => <WebviewPage url={url} />,
     userEdit: placeholderRoutes.userEdit,
     changePhone: () => <ChangePhoneNumber />,
     teenagetPage: placeholderRoutes.teenagetPage,

@@ -7,6 +7,10 @@ import { WebView } from '../../ui/webview/WebView';
 import { AGREEMENTS, type AgreementKind, agreementUrl } from './agreementAddress';
 import './agreement.css';
 
+function releaseAll(entries: BackEntry[]): void {
+  for (const entry of entries.splice(0)) entry.release();
+}
+
 /**
  * One legal text in a web view under a title bar. Back closes the page at once, also after links
  * followed inside it: every page the frame opens gets a back entry of its own that closes this page
@@ -17,19 +21,17 @@ export function AgreementPage({ kind }: { kind: AgreementKind }) {
   const entries = useRef<BackEntry[]>([]);
   const closed = useRef(false);
 
-  const releaseEntries = () => {
-    for (const entry of entries.current) entry.release();
-    entries.current = [];
-  };
-
   const close = () => {
     if (closed.current) return;
     closed.current = true;
-    releaseEntries();
+    releaseAll(entries.current);
     pop();
   };
 
-  useEffect(() => releaseEntries, []);
+  useEffect(() => {
+    const taken = entries.current;
+    return () => releaseAll(taken);
+  }, []);
 
   return (
     <div className="stack-page agreement-page" data-testid={`agreement-${kind}`}>

@@ -3,8 +3,10 @@ import type { RouteName } from '../../foundation/nav/routeNames';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 /** The named routes' pages until their own parts of the app build them. */
-export const placeholderRoutes: Readonly<Record<Exclude<RouteName, 'changePhone'>, PageBuilder>> = {
-  webview: (url) => <PlaceholderPage title="webview" detail={typeof url === 'string' ? url : ''} />,
-  userEdit: () => <PlaceholderPage title="userEdit" />,
-  teenagetPage: () => <PlaceholderPage title="teenagetPage" />,
-};
+export const placeholderRoutes: Readonly<Record<Exclude<RouteName, 'changePhone' | 'webview'>, PageBuilder>> =
+  {
+    userEdit: (args) => (
+      <PlaceholderPage title="userEdit" detail={args === undefined ? '' : JSON.stringify(args)} />
+    ),
+    teenagetPage: () => <PlaceholderPage title="teenagetPage" />,
+  };

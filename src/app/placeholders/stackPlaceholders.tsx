@@ -2,20 +2,8 @@ import { PlaceholderPage } from '../PlaceholderPage';
 
 // Pages that the root frame and the feeds push, standing in until their own parts of the app exist.
 
-export function PrivacyAgreePlaceholder() {
-  return <PlaceholderPage title="隐私政策" />;
-}
-
-export function LogoutAgreePlaceholder() {
-  return <PlaceholderPage title="用户注销协议" />;
-}
-
 export function MyCreatePlaceholder() {
   return <PlaceholderPage title="我的作品" />;
-}
-
-export function UserAgreementScreenPlaceholder() {
-  return <PlaceholderPage title="用户协议" />;
 }
 
 export function TollPagePlaceholder({ activeId }: { activeId: number }) {

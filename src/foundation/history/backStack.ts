@@ -36,7 +36,7 @@ let historyDepth = 0;
 let moving = false;
 let installed = false;
 /** The key of the history entry at each depth, where the browser tells it. */
-let entryKeys: (string | undefined)[] = [];
+const entryKeys: (string | undefined)[] = [];
 
 function navigationApi(): NavigationLike | undefined {
   return (window as unknown as { navigation?: NavigationLike }).navigation;

@@ -33,5 +33,4 @@ describe('a page closing itself', () => {
     await expect(upperClosed).resolves.toBe('saved');
     expect(lower.isTop()).toBe(true);
   });
-
 });

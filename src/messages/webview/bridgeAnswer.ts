@@ -16,7 +16,11 @@ export interface ResultOptions {
   successFlag?: boolean;
 }
 
-export function sendResultToJs({ map = null, failResult, successFlag = true }: ResultOptions = {}): BridgeAnswer {
+export function sendResultToJs({
+  map = null,
+  failResult,
+  successFlag = true,
+}: ResultOptions = {}): BridgeAnswer {
   return successFlag
     ? { code: 0, data: map, msg: SUCCESS_MSG }
     : { code: -1, data: map, msg: failResult ?? null };

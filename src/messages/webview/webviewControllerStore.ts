@@ -3,8 +3,8 @@
 import { atom } from 'jotai';
 import { glogger } from '../../foundation/global/glogger';
 import { pushNamed } from '../../foundation/nav/navigator';
-import { Routes } from '../../foundation/nav/routeNames';
 import type { OwnPage } from '../../foundation/nav/ownPage';
+import { Routes } from '../../foundation/nav/routeNames';
 import { getwxh5LoginToken } from '../../foundation/request/api/account';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { appStore } from '../../foundation/state/store';
