@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openSignedIn, pane, privacyPrompt, route, tabLabel } from './frameSupport';
+import { openSignedIn, pane, privacyPrompt, route, seedCache, tabLabel } from './frameSupport';
 
 // The agreement pages and the web-page container, against the development server's own pages.
 
@@ -89,6 +89,29 @@ test.describe('agreement pages from the privacy prompt', () => {
     await page.bringToFront();
     await expect(privacyPrompt(page)).toBeVisible();
   });
+});
+
+test("the login page's agreement links open the real pages, and back returns to the login page", async ({
+  page,
+}) => {
+  await seedCache(page, { IsAgree: true });
+  await page.goto('/');
+  await tabLabel(page, '我').tap();
+  await page.getByTestId('overlay-custom').getByRole('button', { name: '同意', exact: true }).tap();
+  const login = route(page, 'LoginPage');
+  await expect(login.getByRole('heading', { name: '欢迎您' })).toBeVisible();
+
+  await login.getByRole('button', { name: '《ZelvaNoxi用户协议》' }).tap();
+  await expect(titleBar(page, 'UserAgreementScreen')).toHaveText('用户协议');
+  await expect(frameOf(page).getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await titleBar(page, 'UserAgreementScreen').getByRole('button', { name: '返回' }).tap();
+  await expect(route(page, 'UserAgreementScreen')).toHaveCount(0);
+
+  await login.getByRole('button', { name: '《隐私政策》' }).tap();
+  await expect(frameOf(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await backKey(page);
+  await expect(route(page, 'PrivacyAgree')).toHaveCount(0);
+  await expect(login).toBeVisible();
 });
 
 /** Opens the bridge test page from the drawer's web link, as a user would. */
