@@ -100,6 +100,17 @@ test.describe('the camera', () => {
     await expect(pub.getByRole('button', { name: '添加视频' })).toBeVisible();
   });
 
+  test('the back key closes the camera and leaves the publish page as it was', async ({ page, request }) => {
+    await openSignedInAs(page, request, '13800000010');
+    const pub = await openPublishPage(page);
+    await pub.getByRole('button', { name: '添加视频' }).tap();
+    await page.getByTestId('video-source-sheet').getByRole('button', { name: '拍摄' }).tap();
+    await expect(page.getByTestId('camera-recorder')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('camera-recorder')).toHaveCount(0);
+    await expect(pub.getByRole('button', { name: '添加视频' })).toBeVisible();
+  });
+
   test('a picker closed without a clip changes nothing', async ({ page, request }) => {
     await openSignedInAs(page, request, '13800000010');
     const pub = await openPublishPage(page);
