@@ -1,17 +1,17 @@
 // @vitest-environment node
 // The activity answers as the client reads them: its own readers and status rules over the demo data.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  readActivityPage,
-  readActivityUserId,
-  readMyActivityPage,
-  readRegistrantCovers,
-  readWorks,
-} from '../src/activities/api/activityAnswers.ts';
 import { submitText } from '../src/activities/register/registration.ts';
 import { barStatus } from '../src/activities/status/barRules.ts';
 import { cardButton, cardStatus } from '../src/activities/status/cardRules.ts';
-import { ActiveModel } from '../src/foundation/records/index.ts';
+import {
+  ActiveModel,
+  ActivityPage,
+  ListPage,
+  Registrant,
+  RegistrationAnswer,
+  UserVideoInfoModel,
+} from '../src/foundation/records/index.ts';
 import { instantOfMs } from '../src/foundation/utils/dateText.ts';
 import { startServer, type TestServer } from './test/harness.ts';
 
@@ -28,7 +28,7 @@ const now = () => instantOfMs(Date.now());
 
 describe('the demo activities as the demo user sees them', () => {
   it('one with registration open, one running, one ended; a paid and a free one', async () => {
-    const page = readActivityPage(
+    const page = ActivityPage.fromJson(
       (await server.get('/activity/list', { pageNum: 1, pageSize: 20 }, token)).data,
     );
     expect(page.total).toBe(3);
@@ -53,11 +53,18 @@ describe('the demo activities as the demo user sees them', () => {
     const detail = ActiveModel.fromJson((await server.get('/activity/get', { id: 3 }, token)).data);
     expect(detail).toMatchObject({ id: 3, oneSingle: 3, enrollNmu: 9, num: 50, userActivityId: 0 });
     expect(detail.content.split(',')).toHaveLength(2);
-    const covers = readRegistrantCovers(
+    const registrants = ListPage.fromJson(
       (await server.get('/activity/usersList', { activityId: 3, pageSize: 6 }, token)).data,
+      Registrant.fromJson,
     );
+    const covers = ListPage.items(registrants).map((registrant) => registrant.userCover);
     expect(covers).toHaveLength(6);
-    const works = readWorks((await server.get('/study/list', { activityId: 1, pageSize: 7 }, token)).data);
+    const works = ListPage.items(
+      ListPage.fromJson(
+        (await server.get('/study/list', { activityId: 1, pageSize: 7 }, token)).data,
+        UserVideoInfoModel.fromJson,
+      ),
+    );
     expect(works.length).toBeGreaterThan(0);
     expect(works.every((work) => work.activityId === 1)).toBe(true);
   });
@@ -66,7 +73,7 @@ describe('the demo activities as the demo user sees them', () => {
     const names: Record<string, string[]> = {};
     for (const status of ['1', '2', '3', '']) {
       const answer = await server.get('/activityUsers/list', { status, pageNum: 1, pageSize: 20 }, token);
-      const page = readMyActivityPage(answer.data);
+      const page = ActivityPage.fromRegistrations(answer.data);
       expect(page.received).toBe(page.total);
       names[status] = page.list.map((record) => record.name);
     }
@@ -81,12 +88,14 @@ describe('the demo activities as the demo user sees them', () => {
   it('registers for the open activity with more than one person and pays once', async () => {
     const other = await server.login('13800000003');
     const body = { activityId: 3, peopleNum: 3, contacts: '评委', petNum: 1, contactPhone: '13800000003' };
-    const id = readActivityUserId((await server.post('/activityUsers/add', body, other)).data);
+    const { activityUserId: id } = RegistrationAnswer.fromJson(
+      (await server.post('/activityUsers/add', body, other)).data,
+    );
     expect((await server.post('/activityUsers/pay', { id }, other)).code).toBe(0);
     const after = ActiveModel.fromJson((await server.get('/activity/get', { id: 3 }, other)).data);
     expect(after.enrollNmu).toBe(12);
     expect(barStatus(after, now())?.text).toBe('已报名，活动未开始');
-    const mine = readMyActivityPage(
+    const mine = ActivityPage.fromRegistrations(
       (await server.get('/activityUsers/list', { status: '1', pageNum: 1, pageSize: 20 }, other)).data,
     );
     expect(mine.list.map((record) => record.id)).toEqual([3]);

@@ -5,9 +5,9 @@ import { showToast } from '../../foundation/overlay';
 import { UserInfoModel } from '../../foundation/records';
 import { getCode, usersEditMobile, verifyOldMobile } from '../../foundation/request/api/account';
 import { isPhone } from '../../foundation/utils/aiy';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { cachedUser } from '../shared/cachedUser';
 import { FormState } from '../shared/formState';
-import { reportUnreadable } from '../shared/reportUnreadable';
 import { type CodeButton, currentPhoneCodeButton, newPhoneCodeButton } from '../smsCode/codeButtons';
 import { Countdown } from '../smsCode/countdown';
 

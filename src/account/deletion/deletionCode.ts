@@ -2,10 +2,11 @@
 // deletion, and then a new start on a signed-out phone.
 import { showToast } from '../../foundation/overlay';
 import { getCode, usersCancel, usersCancelVerifyCode } from '../../foundation/request/api/account';
+import { NO_NETWORK, NoNetworkException } from '../../foundation/request/appExceptions';
 import { endDeletedAccount } from '../../foundation/state/session';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { cachedUser } from '../shared/cachedUser';
 import { FormState } from '../shared/formState';
-import { reportUnreadable } from '../shared/reportUnreadable';
 import { type CodeButton, deletionCodeButton } from '../smsCode/codeButtons';
 
 export const DELETION_SCENE = 4;
@@ -39,8 +40,8 @@ export class DeletionCodeForm extends FormState<{ code: string }> {
       try {
         await usersCancelVerifyCode({ code });
       } catch (failure) {
-        // A failure of no answer at all (no network) comes as its text.
-        if (typeof failure === 'string') showToast(failure);
+        // With no network nothing was sent and the request road shows nothing: the page tells it.
+        if (failure instanceof NoNetworkException) showToast(NO_NETWORK);
         throw failure;
       }
       await usersCancel();

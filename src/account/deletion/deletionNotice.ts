@@ -1,22 +1,13 @@
 // The notice page of an account deletion: the tick, and the user's works, which must all be deleted
 // before the code page opens.
 import { showToast } from '../../foundation/overlay';
-import { DecodeError, MyCreateModel } from '../../foundation/records';
-import { isJsonMap } from '../../foundation/records/fields';
+import { ListPage, MyCreateModel } from '../../foundation/records';
 import { studyUserList } from '../../foundation/request/api/studyUser';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { FormState } from '../shared/formState';
-import { reportUnreadable } from '../shared/reportUnreadable';
 
 export const WORKS_QUERY = { pageNum: 1, pageSize: 10 } as const;
-
-/** The works of the first page; an answer without a list has none. */
-export function readWorks(data: unknown): MyCreateModel[] {
-  if (!isJsonMap(data)) throw new DecodeError('WorksPage', [], 'expected an object');
-  const list = data.list ?? [];
-  if (!Array.isArray(list)) throw new DecodeError('WorksPage', ['list'], 'expected an array');
-  return list.map((item) => MyCreateModel.fromJson(item));
-}
 
 export interface DeletionNoticeEffects {
   /** The dialog that sends the user to delete the works first. */
@@ -58,7 +49,7 @@ export class DeletionNotice extends FormState<{ ticked: boolean }> {
 
   private async loadWorks(): Promise<void> {
     try {
-      this.works = readWorks((await studyUserList({ ...WORKS_QUERY })).data);
+      this.works = ListPage.items(await studyUserList({ ...WORKS_QUERY }, MyCreateModel));
     } catch (failure) {
       reportUnreadable(failure);
     }

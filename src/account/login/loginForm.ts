@@ -2,7 +2,7 @@
 // sign-in. One form lives as long as the login page and keeps its values across mode switches.
 import { glogger } from '../../foundation/global/glogger';
 import { showError, showToast } from '../../foundation/overlay';
-import { LoginType, WeChatCheckModel } from '../../foundation/records';
+import { LoginType, type WeChatCheckModel } from '../../foundation/records';
 import { getCode, registeredUser, usersIsWechat } from '../../foundation/request/api/account';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { PASSWORD_SIGN_IN, type SignInBody, signIn, WECHAT_SIGN_IN } from '../../foundation/state/session';
@@ -15,9 +15,9 @@ import {
   type WeChatAuthorisation,
 } from '../../foundation/wechat/weChatAuthorisation';
 import { platform } from '../../platform';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { FormState } from '../shared/formState';
 import { PASSWORD_RULE_TEXT, validatePassword } from '../shared/passwordRule';
-import { reportUnreadable } from '../shared/reportUnreadable';
 import { type CodeButton, signUpCodeButton } from '../smsCode/codeButtons';
 import { codeRequestError, type LoginFields, logingOre } from './loginChecks';
 
@@ -190,7 +190,7 @@ export class LoginFormModel extends FormState<LoginFormSnapshot> {
     try {
       let check: WeChatCheckModel;
       try {
-        check = WeChatCheckModel.fromJson((await usersIsWechat({ code })).data);
+        check = await usersIsWechat({ code });
       } catch (failure) {
         reportUnreadable(failure);
         return;

@@ -3,9 +3,9 @@ import { showSuccess, showToast } from '../../foundation/overlay';
 import { getCode, usersResetPass } from '../../foundation/request/api/account';
 import { isPhone } from '../../foundation/utils/aiy';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { FormState } from '../shared/formState';
 import { PASSWORD_RULE_TEXT, validatePassword } from '../shared/passwordRule';
-import { reportUnreadable } from '../shared/reportUnreadable';
 import { type CodeButton, lostPasswordCodeButton } from '../smsCode/codeButtons';
 
 export const RESET_SCENE = 3;

@@ -1,9 +1,9 @@
 // The change of password, confirmed by a code sent to the account's own number.
 import { showToast } from '../../foundation/overlay';
 import { getCode, usersEditPassword } from '../../foundation/request/api/account';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { cachedUser } from '../shared/cachedUser';
 import { FormState } from '../shared/formState';
-import { reportUnreadable } from '../shared/reportUnreadable';
 import { type CodeButton, passwordChangeCodeButton } from '../smsCode/codeButtons';
 
 export const PASSWORD_SCENE = 3;

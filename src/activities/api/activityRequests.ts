@@ -1,5 +1,10 @@
-// The activity pages' requests: the catalogue's calls with their answers read into records.
-import { ActiveModel, type UserVideoInfoModel } from '../../foundation/records';
+// The activity pages' requests, in the shapes the pages hold.
+import {
+  type ActiveModel,
+  type ActivityPage,
+  ListPage,
+  type UserVideoInfoModel,
+} from '../../foundation/records';
 import {
   activePayOrder,
   addActiveUser,
@@ -7,17 +12,12 @@ import {
   getActivityList,
   getactivityUsersList,
   myActivityList,
+  type RegistrationBody,
 } from '../../foundation/request/api/activity';
 import { getVideoList } from '../../foundation/request/api/study';
 import type { PageAnswer } from '../../ui';
-import {
-  type ActivityPage,
-  readActivityPage,
-  readActivityUserId,
-  readMyActivityPage,
-  readRegistrantCovers,
-  readWorks,
-} from './activityAnswers';
+
+export type { RegistrationBody };
 
 /** The detail page shows this many registrants' avatars and works. */
 export const DETAIL_REGISTRANTS = 6;
@@ -30,7 +30,7 @@ const pageAnswer = ({ list, received, total }: ActivityPage): PageAnswer<ActiveM
 });
 
 export async function fetchActivityPage(pageNum: number, pageSize: number): Promise<PageAnswer<ActiveModel>> {
-  return pageAnswer(readActivityPage((await getActivityList({ pageNum, pageSize })).data));
+  return pageAnswer(await getActivityList({ pageNum, pageSize }));
 }
 
 /** One tab of my activities; `status` goes as it stands, also when it is the empty text. */
@@ -39,35 +39,25 @@ export async function fetchMyActivityPage(
   pageNum: number,
   pageSize: number,
 ): Promise<PageAnswer<ActiveModel>> {
-  const envelope = await myActivityList({ params: { status, pageNum, pageSize } });
-  return pageAnswer(readMyActivityPage(envelope.data));
+  return pageAnswer(await myActivityList({ params: { status, pageNum, pageSize } }));
 }
 
 export async function fetchActivity(id: number): Promise<ActiveModel> {
-  return ActiveModel.fromJson((await getActivityDetails({ id })).data);
+  return getActivityDetails({ id });
 }
 
 export async function fetchRegistrantCovers(activityId: number): Promise<string[]> {
-  return readRegistrantCovers(
-    (await getactivityUsersList({ activityId, pageSize: DETAIL_REGISTRANTS })).data,
-  );
+  const page = await getactivityUsersList({ activityId, pageSize: DETAIL_REGISTRANTS });
+  return ListPage.items(page).map((registrant) => registrant.userCover);
 }
 
 export async function fetchWorks(activityId: number): Promise<UserVideoInfoModel[]> {
-  return readWorks((await getVideoList({ activityId, pageSize: DETAIL_WORKS })).data);
-}
-
-export interface RegistrationBody {
-  activityId: number;
-  peopleNum: number;
-  contacts: string;
-  petNum: 1;
-  contactPhone: string;
+  return ListPage.items(await getVideoList({ activityId, pageSize: DETAIL_WORKS }));
 }
 
 /** Sends a registration; resolves with its id. */
 export async function addRegistration(body: RegistrationBody): Promise<number> {
-  return readActivityUserId((await addActiveUser({ ...body })).data);
+  return (await addActiveUser(body)).activityUserId;
 }
 
 export async function payRegistration(id: number): Promise<void> {

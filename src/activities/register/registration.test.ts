@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActiveModel, DecodeError } from '../../foundation/records';
+import { AnswerException } from '../../foundation/request/appExceptions';
 import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import {
   BAD_PHONE,
@@ -141,7 +142,10 @@ describe('submit', () => {
 
   it('tells of an add answer it cannot read, and sends no pay call', async () => {
     const { submit, log } = harness({
-      add: () => Promise.reject(new DecodeError('AddedRegistration', ['activityUserId'], 'missing')),
+      add: () =>
+        Promise.reject(
+          new AnswerException(new DecodeError('RegistrationAnswer', ['activityUserId'], 'missing')),
+        ),
     });
     expect(await submit.submit(entries())).toBe('failed');
     expect(log.at(-1)).toBe(`error ${ERR_TIPS_TEXT}`);

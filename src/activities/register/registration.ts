@@ -1,6 +1,7 @@
 // The registration form's rules: the people count, the checks in their order, and one registration
 // however often the pay call has to be tried again.
-import { type ActiveModel, DecodeError } from '../../foundation/records';
+import type { ActiveModel } from '../../foundation/records';
+import { AnswerException } from '../../foundation/request/appExceptions';
 import { isPhone } from '../../foundation/utils/aiy';
 import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import type { RegistrationBody } from '../api/activityRequests';
@@ -84,7 +85,7 @@ export class RegistrationSubmit {
       await this.api.pay(this.activityUserId);
     } catch (failure) {
       // The request road tells of its own failures; an answer it passed but we cannot read is ours.
-      if (failure instanceof DecodeError) this.notices.error(ERR_TIPS_TEXT);
+      if (failure instanceof AnswerException) this.notices.error(ERR_TIPS_TEXT);
       return 'failed';
     } finally {
       this.running = false;

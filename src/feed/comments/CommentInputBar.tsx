@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useRef } from 'react';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { SearchInput } from '../../ui/input/SearchInput';
-import { reportUnreadable } from '../unreadableAnswer';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 
 const NO_ICON = <span />;
 

@@ -1,20 +1,12 @@
 // The requests of the comment sheet and its rows, and what their answers change in the store.
-import type { CommentsModel } from '../../foundation/records';
+import { type CommentsModel, ListPage } from '../../foundation/records';
 import { addComment, getStudyCommentList } from '../../foundation/request/api/comment';
 import { setStudyLikeRel } from '../../foundation/request/api/relations';
 import { appStore } from '../../foundation/state/store';
 import { GuserInfo, userIPaddress } from '../../foundation/state/userInfo';
-import {
-  commentBody,
-  localComment,
-  localReply,
-  type Poster,
-  readPostAnswer,
-  readReplyAnswer,
-  replyBody,
-} from './commentBodies';
+import { commentBody, localComment, localReply, type Poster, replyBody } from './commentBodies';
 import { addLocalReply, flipLike, mergeReplyPage } from './commentMerge';
-import { COMMENT_PAGE_SIZE, readPageRecords } from './commentPage';
+import { COMMENT_PAGE_SIZE } from './commentPage';
 import {
   changeComment,
   commenList,
@@ -43,8 +35,7 @@ export function currentPoster(): Poster {
 export async function postComment(studyId: number, text: string): Promise<boolean> {
   const mine = currentSession();
   const poster = currentPoster();
-  const { data } = await addComment(commentBody(studyId, text, poster.studyAddress));
-  const answer = readPostAnswer(data);
+  const answer = await addComment(commentBody(studyId, text, poster.studyAddress));
   if (!isCurrentSession(mine)) return false;
   ListNotifier.insertData(localComment(studyId, text, poster, answer, new Date()));
   appStore.set(postedSinceTotal, (n) => n + 1);
@@ -55,8 +46,7 @@ export async function postComment(studyId: number, text: string): Promise<boolea
 export async function postReply(answered: CommentsModel, text: string): Promise<boolean> {
   const mine = currentSession();
   const poster = currentPoster();
-  const { data } = await addComment(replyBody(answered, text, poster.studyAddress));
-  const answer = readReplyAnswer(data);
+  const answer = await addComment(replyBody(answered, text, poster.studyAddress));
   if (!isCurrentSession(mine)) return false;
   const reply = localReply(answered, text, poster, answer, new Date());
   appStore.set(localReplyIds, (local) => new Set(local).add(reply.id));
@@ -75,13 +65,14 @@ export async function likeComment(c: CommentsModel): Promise<void> {
 export async function loadNextReplies(c: CommentsModel): Promise<void> {
   const mine = currentSession();
   const page = appStore.get(replyPageOf(c.id)) + 1;
-  const { data } = await getStudyCommentList({
-    studyId: c.studyId,
-    pageNum: page,
-    pageSize: COMMENT_PAGE_SIZE,
-    commentId: c.id,
-  });
-  const replies = readPageRecords(data);
+  const replies = ListPage.items(
+    await getStudyCommentList({
+      studyId: c.studyId,
+      pageNum: page,
+      pageSize: COMMENT_PAGE_SIZE,
+      commentId: c.id,
+    }),
+  );
   if (!isCurrentSession(mine)) return;
   changeComment(c.id, (x) => mergeReplyPage(x, replies, page));
   appStore.set(replyPageOf(c.id), page);

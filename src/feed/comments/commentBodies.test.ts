@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../foundation/records';
 import {
   commentBody,
   localComment,
   localReply,
   localTimeText,
   type Poster,
-  readPostAnswer,
-  readReplyAnswer,
   replyBody,
 } from './commentBodies';
 import { comment, reply, STUDY_ID } from './commentFixtures.testkit';
@@ -32,27 +29,6 @@ describe('reply bodies', () => {
 
   it('a new comment sends the video, the text unchanged and the IP location', () => {
     expect(commentBody(3, '  ', '')).toEqual({ studyId: 3, comment: '  ', studyAddress: '' });
-  });
-});
-
-describe('post answers', () => {
-  it.each([
-    { why: 'a comment id', data: { commentId: 40 }, ok: true },
-    { why: 'no comment id', data: { commentReq: { CommentId: 7 } }, ok: false },
-    { why: 'a text id', data: { commentId: '40' }, ok: false },
-    { why: 'no data', data: null, ok: false },
-  ])('a post answer with $why', ({ data, ok }) => {
-    if (ok) expect(readPostAnswer(data)).toEqual({ commentId: 40 });
-    else expect(() => readPostAnswer(data)).toThrow(DecodeError);
-  });
-
-  it.each([
-    { data: { commentId: 41, commentReq: { CommentId: 7 } }, got: { commentId: 41, threadId: 7 } },
-    { data: { commentId: 41, commentReq: { commentId: 7 } }, got: undefined },
-    { data: { commentId: 41 }, got: undefined },
-  ])('a reply answer $data', ({ data, got }) => {
-    if (got) expect(readReplyAnswer(data)).toEqual(got);
-    else expect(() => readReplyAnswer(data)).toThrow(DecodeError);
   });
 });
 

@@ -1,7 +1,7 @@
-// Request bodies of a new comment or reply, the records shown for them before the next reload,
-// and the reading of the post's answer.
+// Request bodies of a new comment or reply, and the records shown for them before the next reload.
 import dayjs from 'dayjs';
-import { CommentsModel, DecodeError } from '../../foundation/records';
+import { CommentsModel, type PostAnswer, type ReplyAnswer } from '../../foundation/records';
+import type { CommentBody, ReplyBody } from '../../foundation/request/api/comment';
 
 /** Who is posting, as the local record shows it. */
 export interface Poster {
@@ -12,22 +12,12 @@ export interface Poster {
   studyAddress: string;
 }
 
-export interface PostAnswer {
-  /** The new comment's id. */
-  commentId: number;
-}
-
-export interface ReplyAnswer extends PostAnswer {
-  /** The thread's id as the server stored it (data.commentReq.CommentId). */
-  threadId: number;
-}
-
 /** Local time as "YYYY-MM-DD HH:mm:ss", the form the server uses. */
 export function localTimeText(now: Date): string {
   return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 }
 
-export function commentBody(studyId: number, text: string, studyAddress: string) {
+export function commentBody(studyId: number, text: string, studyAddress: string): CommentBody {
   return { studyId, comment: text, studyAddress };
 }
 
@@ -36,7 +26,7 @@ function threadOf(answered: CommentsModel): number {
   return answered.pid !== 0 ? answered.commentId : answered.id;
 }
 
-export function replyBody(answered: CommentsModel, text: string, studyAddress: string) {
+export function replyBody(answered: CommentsModel, text: string, studyAddress: string): ReplyBody {
   return {
     studyId: answered.studyId,
     commentId: threadOf(answered),
@@ -44,35 +34,6 @@ export function replyBody(answered: CommentsModel, text: string, studyAddress: s
     comment: text,
     studyAddress,
   };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const NAME = 'PostAnswer';
-
-function intAt(value: unknown, path: readonly string[]): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new DecodeError(
-      NAME,
-      path,
-      value === undefined ? 'missing, expected an integer' : 'expected an integer',
-    );
-  }
-  return value;
-}
-
-export function readPostAnswer(data: unknown): PostAnswer {
-  if (!isMap(data)) throw new DecodeError(NAME, [], 'expected an object');
-  return { commentId: intAt(data.commentId, ['commentId']) };
-}
-
-export function readReplyAnswer(data: unknown): ReplyAnswer {
-  const { commentId } = readPostAnswer(data);
-  const req = (data as Record<string, unknown>).commentReq;
-  if (!isMap(req)) throw new DecodeError(NAME, ['commentReq'], 'expected an object');
-  return { commentId, threadId: intAt(req.CommentId, ['commentReq', 'CommentId']) };
 }
 
 interface LocalRecord {

@@ -1,5 +1,5 @@
 // Comments in the server's form for tests: only the keys a case cares about are given.
-import { CommentsModel } from '../../foundation/records';
+import { CommentsModel, type ReplyAnswer } from '../../foundation/records';
 
 export const STUDY_ID = 9;
 
@@ -36,3 +36,8 @@ export function reply(id: number, thread: number, pid = thread, extra: Record<st
 }
 
 export const ids = (list: readonly CommentsModel[]) => list.map((c) => c.id);
+
+/** A reply's answer; the mocked catalogue call is typed by its comment overload. */
+export function replyAnswer(commentId: number, threadId: number): ReplyAnswer {
+  return { commentId, threadId };
+}

@@ -2,15 +2,16 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Provider, useAtomValue } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showToast } from '../../foundation/overlay';
-import { UserVideoInfoModel } from '../../foundation/records';
+import { CommentsModel, ListPage, UserVideoInfoModel } from '../../foundation/records';
 import { addComment, getStudyCommentList } from '../../foundation/request/api/comment';
 import { setStudyLikeRel } from '../../foundation/request/api/relations';
+import { ServerException } from '../../foundation/request/appExceptions';
 import { appStore } from '../../foundation/state/store';
 import { TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { TAP_ACTION_DELAY_MS } from '../../ui/press/PressArea';
 import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import { CommentRow } from './CommentRow';
-import { comment, STUDY_ID, serverComment } from './commentFixtures.testkit';
+import { comment, replyAnswer, STUDY_ID, serverComment } from './commentFixtures.testkit';
 import { findComment } from './commentMerge';
 import { type CommentSheetLinks, CommentSheetLinksContext } from './commentSheetLinks';
 import { closeCommentSession, commenList, openCommentSession } from './commentStore';
@@ -35,8 +36,9 @@ vi.mock('../../foundation/state/userInfo', async () => {
 const list = vi.mocked(getStudyCommentList);
 const post = vi.mocked(addComment);
 const like = vi.mocked(setStudyLikeRel);
-const ok = (data: unknown) => ({ code: 0, msg: '', data }) as never;
-const page = (total: number, ...entries: Record<string, unknown>[]) => ok({ total, list: entries });
+/** A comment page as the catalogue reads it. */
+const page = (total: number, ...entries: Record<string, unknown>[]) =>
+  ListPage.fromJson({ total, list: entries }, CommentsModel.fromServer);
 const many = (from: number, n: number) => Array.from({ length: n }, (_, i) => serverComment(from - i));
 
 const VIDEO_AUTHOR = 2;
@@ -131,7 +133,7 @@ describe('comment sheet', () => {
   it('a posted comment leaves the title as it was and the last server comment loadable', async () => {
     list.mockResolvedValueOnce(page(11, ...many(20, 10)));
     await openSheet();
-    post.mockResolvedValueOnce(ok({ commentId: 40 }));
+    post.mockResolvedValueOnce({ commentId: 40 });
     fireEvent.change(screen.getByPlaceholderText('说出你的看法'), { target: { value: 'new' } });
     fireEvent.click(screen.getByText('发表'));
     await flush();
@@ -158,7 +160,7 @@ describe('comment sheet', () => {
     fireEvent.click(screen.getByText('发表'));
     fireEvent.click(screen.getByText('发表'));
     fireEvent.change(input, { target: { value: 'sent text, edited' } });
-    await act(async () => answer(ok({ commentId: 40 })));
+    await act(async () => answer({ commentId: 40 }));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith({ studyId: STUDY_ID, comment: 'sent text', studyAddress: '广东省' });
     const rows = screen.getAllByTestId('comment-row');
@@ -171,7 +173,7 @@ describe('comment sheet', () => {
   it('a failed post keeps the text and adds no row', async () => {
     list.mockResolvedValueOnce(page(1, serverComment(5)));
     await openSheet();
-    post.mockRejectedValueOnce({ code: -1000, msg: '暂未登录，请先登录' });
+    post.mockRejectedValueOnce(new ServerException(-1000, '暂未登录，请先登录', null));
     const input = screen.getByPlaceholderText('说出你的看法');
     fireEvent.change(input, { target: { value: 'keep me' } });
     fireEvent.click(screen.getByText('发表'));
@@ -188,7 +190,7 @@ describe('comment sheet', () => {
     list.mockResolvedValueOnce(page(12, serverComment(81, { pid: 8, commentId: 8 })));
     fireEvent.click(within(rowOf(8)).getByText('展开12条回复'));
     await flush();
-    post.mockResolvedValueOnce(ok({ commentId: 40 }));
+    post.mockResolvedValueOnce({ commentId: 40 });
     fireEvent.change(screen.getByPlaceholderText('说出你的看法'), { target: { value: 'new' } });
     fireEvent.click(screen.getByText('发表'));
     await flush();
@@ -229,7 +231,7 @@ describe('comment row', () => {
 
   it('two likes within the window send one request; an answer flips the heart and the count', async () => {
     appStore.set(commenList, [comment(5, { likeTotal: 4, likeRelId: 9 })]);
-    like.mockResolvedValue(ok(null));
+    like.mockResolvedValue({ likeRelId: null, collectId: null, followId: null });
     render(inContext(<LiveRow id={5} />));
     const heart = screen.getByRole('button', { name: '4' });
     fireEvent.click(heart);
@@ -261,7 +263,7 @@ describe('reply sheet', () => {
     expect(within(rowOf(7)).getAllByText('回复')).toHaveLength(1);
     expect(within(rowOf(71)).getByText('回复')).toBeInTheDocument();
 
-    post.mockResolvedValueOnce(ok({ commentId: 90, commentReq: { CommentId: 7 } }));
+    post.mockResolvedValueOnce(replyAnswer(90, 7));
     const input = screen.getByPlaceholderText('评论ta');
     expect(input).toHaveFocus();
     fireEvent.change(input, { target: { value: 'me too' } });

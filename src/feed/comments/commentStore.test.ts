@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommentsModel, ListPage, PostAnswer, ReplyAnswer } from '../../foundation/records';
 import { addComment, getStudyCommentList } from '../../foundation/request/api/comment';
 import { setStudyLikeRel } from '../../foundation/request/api/relations';
+import { AnswerException } from '../../foundation/request/appExceptions';
 import { appStore } from '../../foundation/state/store';
 import { likeComment, loadNextReplies, postComment, postReply } from './commentActions';
-import { comment, ids, STUDY_ID, serverComment } from './commentFixtures.testkit';
+import { comment, ids, replyAnswer, STUDY_ID, serverComment } from './commentFixtures.testkit';
 import { findComment, repliesLeft } from './commentMerge';
 import {
   allCommentsLoaded,
@@ -34,8 +36,11 @@ const list = vi.mocked(getStudyCommentList);
 const post = vi.mocked(addComment);
 const like = vi.mocked(setStudyLikeRel);
 
-const ok = (data: unknown) => ({ code: 0, msg: '', data });
-const page = (total: number, ...n: number[]) => ok({ total, list: n.map((id) => serverComment(id)) });
+/** Comment pages and answers as the catalogue reads them. */
+const commentPage = (data: unknown) => ListPage.fromJson(data, CommentsModel.fromServer);
+const page = (total: number, ...n: number[]) =>
+  commentPage({ total, list: n.map((id) => serverComment(id)) });
+const NO_RELATION = { likeRelId: null, collectId: null, followId: null };
 
 /** A request whose answer the test hands out when it wants. */
 function deferred() {
@@ -85,10 +90,10 @@ describe('comment pages', () => {
     expect(state()).toEqual({ list: [1, 2], total: 5, loading: false });
   });
 
-  it('an entry the reader refuses drops the page after the total was taken', async () => {
-    list.mockResolvedValueOnce(ok({ total: 8, list: [serverComment(1), { id: 2 }] }) as never);
-    await expect(ListNotifier.loadMore(1, STUDY_ID)).rejects.toThrow();
-    expect(state()).toEqual({ list: [], total: 8, loading: false });
+  it('a page the reader refuses changes nothing', async () => {
+    list.mockRejectedValueOnce(new AnswerException(new Error('CommentPage.list[1].userId: missing')));
+    await expect(ListNotifier.loadMore(1, STUDY_ID)).rejects.toThrow(AnswerException);
+    expect(state()).toEqual({ list: [], total: 0, loading: false });
   });
 
   it('an answer for a sheet that has closed changes nothing in the next one', async () => {
@@ -115,7 +120,7 @@ describe('posting', () => {
   it('a posted comment shows first with the sent text', async () => {
     list.mockResolvedValueOnce(page(11, 1, 2) as never);
     await ListNotifier.loadMore(1, STUDY_ID);
-    post.mockResolvedValueOnce(ok({ commentId: 40, commentReq: { CommentId: 0 } }) as never);
+    post.mockResolvedValueOnce({ commentId: 40 });
     await expect(postComment(STUDY_ID, 'sent')).resolves.toBe(true);
     expect(state().list).toEqual([40, 1, 2]);
     expect(appStore.get(commenList)[0]).toMatchObject({
@@ -132,14 +137,14 @@ describe('posting', () => {
     const posting = postComment(STUDY_ID, 'late');
     closeCommentSession(session);
     session = openCommentSession();
-    late.answer(ok({ commentId: 40 }));
+    late.answer({ commentId: 40 });
     await expect(posting).resolves.toBe(false);
     expect(state()).toEqual({ list: [], total: 0, loading: false });
   });
 
   it('a reply shows first under the answered comment', async () => {
     list.mockResolvedValueOnce(
-      ok({
+      commentPage({
         total: 1,
         list: [
           serverComment(7, {
@@ -150,7 +155,7 @@ describe('posting', () => {
       }) as never,
     );
     await ListNotifier.loadMore(1, STUDY_ID);
-    post.mockResolvedValueOnce(ok({ commentId: 41, commentReq: { CommentId: 7 } }) as never);
+    post.mockResolvedValueOnce(replyAnswer(41, 7));
     await postReply(findComment(appStore.get(commenList), 7)!, 'hi');
     const answered = findComment(appStore.get(commenList), 7)!;
     expect(ids(answered.children)).toEqual([41, 8]);
@@ -172,7 +177,7 @@ describe('counts after a post and a reply', () => {
       studyCommentChild: [serverComment(201, { pid: 20, commentId: 20 })],
     });
     const rest = Array.from({ length: 9 }, (_, i) => serverComment(19 - i));
-    list.mockResolvedValueOnce(ok({ total: 11, list: [first, ...rest] }) as never);
+    list.mockResolvedValueOnce(commentPage({ total: 11, list: [first, ...rest] }));
     await ListNotifier.loadMore(1, STUDY_ID);
   });
 
@@ -187,7 +192,11 @@ describe('counts after a post and a reply', () => {
       expand: repliesLeft(thread, appStore.get(localReplyIds)),
     };
   };
-  const comments = (data: unknown) => post.mockResolvedValueOnce(ok(data) as never);
+  /** The post's answer as the catalogue reads it. */
+  const comments = (data: unknown) =>
+    post.mockResolvedValueOnce(
+      'commentReq' in (data as object) ? ReplyAnswer.fromJson(data) : PostAnswer.fromJson(data),
+    );
 
   it.each([
     {
@@ -247,7 +256,7 @@ describe('counts after a post and a reply', () => {
 describe('row requests', () => {
   beforeEach(async () => {
     list.mockResolvedValueOnce(
-      ok({ total: 1, list: [serverComment(7, { commentTotal: 12, likeTotal: 2 })] }) as never,
+      commentPage({ total: 1, list: [serverComment(7, { commentTotal: 12, likeTotal: 2 })] }),
     );
     await ListNotifier.loadMore(1, STUDY_ID);
     list.mockReset();
@@ -268,7 +277,7 @@ describe('row requests', () => {
   });
 
   it('a like flips the record as it stands when the answer arrives; a failure changes nothing', async () => {
-    like.mockResolvedValueOnce(ok(null) as never);
+    like.mockResolvedValueOnce(NO_RELATION);
     await likeComment(seven());
     expect(seven()).toMatchObject({ likeRelId: 1, likeTotal: 3 });
     expect(like).toHaveBeenCalledWith({ studyId: STUDY_ID, relType: 20, commentId: 7 });

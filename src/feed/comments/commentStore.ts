@@ -3,11 +3,11 @@
 // the next one.
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import type { CommentsModel } from '../../foundation/records';
+import type { CommentsModel, ListPage } from '../../foundation/records';
 import { getStudyCommentList } from '../../foundation/request/api/comment';
 import { appStore } from '../../foundation/state/store';
 import { mergeCommentPage, prependComment, updateComment } from './commentMerge';
-import { COMMENT_PAGE_SIZE, readPageRecords, readPageTotal } from './commentPage';
+import { COMMENT_PAGE_SIZE } from './commentPage';
 
 /** Loaded top-level comments, in display order. */
 export const commenList = atom<CommentsModel[]>([]);
@@ -76,16 +76,16 @@ export const ListNotifier = {
   async loadMore(pageNum: number, studyId: number): Promise<void> {
     const mine = session;
     appStore.set(isLoading, true);
-    let data: unknown;
+    let page: ListPage<CommentsModel>;
     try {
-      ({ data } = await getStudyCommentList({ studyId, pageNum, pageSize: COMMENT_PAGE_SIZE }));
+      page = await getStudyCommentList({ studyId, pageNum, pageSize: COMMENT_PAGE_SIZE });
     } finally {
       if (mine === session) appStore.set(isLoading, false);
     }
     if (mine !== session) return;
-    appStore.set(commenTotal, readPageTotal(data));
+    appStore.set(commenTotal, page.total);
     appStore.set(postedSinceTotal, 0);
-    const records = readPageRecords(data);
+    const records = page.list ?? [];
     appStore.set(commenList, (list) => mergeCommentPage(list, records, pageNum));
   },
 

@@ -1,7 +1,7 @@
 // The two home feeds' list controllers live for the whole app: the root frame, the home page and
 // the sign-in prompt silence the feeds through them.
 import { glogger } from '../../foundation/global/glogger';
-import { HeaderListModel, UserVideoInfoModel } from '../../foundation/records';
+import { HeaderListModel, type UserVideoInfoModel } from '../../foundation/records';
 import { getVideoForID } from '../../foundation/request/api/study';
 import { onStopAllPlayers } from '../../foundation/state/feedPlayers';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
@@ -25,12 +25,12 @@ function refetchShown(
 ): void {
   if (!appStore.get(isLoggedIn)) return;
   getVideoForID({ id: record.id })
-    .then((envelope) => {
+    .then((fresh) => {
       const list = controller();
       const item = list.players[index];
       // The list may have been reloaded meanwhile: only the same video takes the answer.
       if (!item || item.videoInfo.id !== record.id) return;
-      item.videoInfo = UserVideoInfoModel.fromJson(envelope.data);
+      item.videoInfo = fresh;
       list._didUpdateValue();
     })
     .catch((failure: unknown) => glogger.error('video refetch failed', failure));

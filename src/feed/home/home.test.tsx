@@ -73,12 +73,12 @@ describe('the shown video of a home feed', () => {
     'a refetch lands only on the same video (list replaced meanwhile: $replaced)',
     async ({ replaced, title }) => {
       appStore.set(isLoggedIn, true);
-      const answers: ((envelope: unknown) => void)[] = [];
+      const answers: ((record: unknown) => void)[] = [];
       getVideoForID.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
       homeFollowvideoListController.resetting(feedItems([5, 6]));
       homeFollowvideoListController.onPage(videoRecord(5), 0);
       if (replaced) homeFollowvideoListController.resetting(feedItems([9, 10]));
-      answers[0]!({ code: 0, msg: '', data: { ...videoRecord(5), title: 'fresh' } });
+      answers[0]!({ ...videoRecord(5), title: 'fresh' });
       await vi.advanceTimersByTimeAsync(0);
       expect(homeFollowvideoListController.players[0]!.videoInfo.title).toBe(title);
       await homeFollowvideoListController.clearAllPlayers();

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { UserVideoInfoModel } from '../../foundation/records';
 import { studyUserList, userStudyGet } from '../../foundation/request/api/studyUser';
 import { appStore } from '../../foundation/state/store';
 import { GuserInfo } from '../../foundation/state/userInfo';
@@ -27,7 +28,7 @@ export function CreateListView({ currID, type = null, userId = null }: CreateLis
       { currID, type, userId },
       {
         ...appPlayerDeps(pager),
-        studyUserList,
+        studyUserList: (params) => studyUserList(params, UserVideoInfoModel),
         userStudyGet,
         viewerId: appStore.get(GuserInfo).id,
       },

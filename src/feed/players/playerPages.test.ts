@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
+import type { StudyUserListQuery } from '../../foundation/request/api/studyUser';
 import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDosomthing';
 import { dVisibilityChanged, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { FakePager } from '../controller/fakePager.testkit';
@@ -8,19 +8,16 @@ import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';
 import { VPVideoController } from '../controller/VPVideoController';
 import { FakeVideoPlayer } from '../player/fakeVideoPlayer.testkit';
 import { CollectPlayerPage, type PlayerDeps, type WorksPlayerDeps, WorksPlayerPage } from './playerPages';
-import type { WorksArgs } from './worksSource';
+import type { GetWork, WorksArgs } from './worksSource';
 
-type Params = Record<string, unknown>;
-type Call = (params: Params) => Promise<ResponseEnvelope>;
+type WorksList = (params: StudyUserListQuery) => Promise<ListPage<UserVideoInfoModel>>;
 
-const envelope = (data: unknown): ResponseEnvelope => ({ code: 0, msg: '', data });
-const byId: Call = async ({ id }) => envelope({ ...videoRecord(id as number), title: `fresh ${id}` });
+const byId: GetWork = async ({ id }) => ({ ...videoRecord(id), title: `fresh ${id}` });
 
-function worksList(ids: readonly number[]): Call {
-  return async (params) => {
-    const pageNum = params.pageNum as number;
-    const list = ids.slice((pageNum - 1) * 20, pageNum * 20).map((id) => ({ ...videoRecord(id) }));
-    return envelope({ list, currentPage: pageNum, total: ids.length });
+function worksList(ids: readonly number[]): WorksList {
+  return async ({ pageNum }) => {
+    const list = ids.slice((pageNum - 1) * 20, pageNum * 20).map((id) => videoRecord(id));
+    return { list, currentPage: pageNum, total: ids.length };
   };
 }
 
@@ -234,13 +231,13 @@ describe('player over a user works', () => {
     });
 
     it('does not land on another work after a reload', async () => {
-      let answer: ((value: ResponseEnvelope) => void) | undefined;
+      let answer: ((value: UserVideoInfoModel) => void) | undefined;
       const lists = [
         [9, 8, 7, 6],
         [5, 4],
       ];
       const h = harness({
-        studyUserList: vi.fn(async (params: Params) => worksList(lists.shift() ?? [])(params)),
+        studyUserList: vi.fn(async (params: StudyUserListQuery) => worksList(lists.shift() ?? [])(params)),
       });
       const page = await openWorks({ currID: 7, userId: 5 }, h);
       vi.mocked(h.deps.getVideoForID).mockImplementationOnce(
@@ -250,7 +247,7 @@ describe('player over a user works', () => {
       const pulled = page.model.pullDown();
       await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
       await pulled;
-      answer?.(envelope({ ...videoRecord(9), title: 'late' }));
+      answer?.({ ...videoRecord(9), title: 'late' });
       await vi.advanceTimersByTimeAsync(0);
       expect(idsOf(page)).toEqual([7, 5, 4]);
       expect(page.controller.players.map((item) => item.videoInfo.title)).toEqual(['fresh 7', '', '']);
@@ -294,13 +291,10 @@ describe('player over one video', () => {
     expect(h.deps.getVideoForID).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    { name: 'fails', getVideoForID: async () => Promise.reject(new Error('作品不存在或已下架')) },
-    { name: 'has no data', getVideoForID: async () => envelope(null) },
-  ])(
+  it.each([{ name: 'fails', getVideoForID: async () => Promise.reject(new Error('作品不存在或已下架')) }])(
     'when the answer $name the loader stays, and the next full visibility tries again',
     async ({ getVideoForID }) => {
-      const { h, page } = openCollect(13, { getVideoForID: vi.fn(getVideoForID) });
+      const { h, page } = openCollect(13, { getVideoForID: vi.fn<GetWork>(getVideoForID) });
       page.model.becameVisible();
       await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
       expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: true });
@@ -317,7 +311,7 @@ describe('player over one video', () => {
   it('asks for its video directly: a slow answer shows at once, with no loading race to wait out', async () => {
     const slow = 700;
     const { page } = openCollect(13, {
-      getVideoForID: vi.fn(async (params: Params) => {
+      getVideoForID: vi.fn(async (params: { id: number }) => {
         await new Promise((resolve) => setTimeout(resolve, slow));
         return byId(params);
       }),
@@ -332,14 +326,14 @@ describe('player over one video', () => {
     const { h, page } = openCollect(13);
     page.model.becameVisible();
     await vi.advanceTimersByTimeAsync(0);
-    let answer: ((value: ResponseEnvelope) => void) | undefined;
+    let answer: ((value: UserVideoInfoModel) => void) | undefined;
     vi.mocked(h.deps.getVideoForID).mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
     const pulled = page.model.pullDown();
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
     expect({ total: page.model.total, loading: page.model.loading }).toEqual({ total: 0, loading: false });
-    answer?.(envelope(videoRecord(13)));
+    answer?.(videoRecord(13));
     await pulled;
     expect(page.model.total).toBe(1);
     expect(playing(page)).toEqual([0]);
@@ -351,15 +345,15 @@ describe('player over one video', () => {
   });
 
   it('closed before its video arrived, it leaves nothing running', async () => {
-    let answer: ((value: ResponseEnvelope) => void) | undefined;
+    let answer: ((value: UserVideoInfoModel) => void) | undefined;
     const { h, page } = openCollect(13, {
-      getVideoForID: vi.fn(() => new Promise<ResponseEnvelope>((resolve) => (answer = resolve))),
+      getVideoForID: vi.fn(() => new Promise<UserVideoInfoModel>((resolve) => (answer = resolve))),
     });
     page.model.becameVisible();
     h.background();
     await vi.advanceTimersByTimeAsync(0);
     page.dispose();
-    answer?.(envelope(videoRecord(13)));
+    answer?.(videoRecord(13));
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
     expect(idsOf(page)).toEqual([]);
   });

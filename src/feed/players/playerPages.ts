@@ -1,5 +1,4 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import { debounce, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import type { Pager } from '../controller/pager';
 import { type FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
@@ -8,9 +7,7 @@ import type { FeedSource } from '../sources/feedSource';
 import { type FeedPageDeps, FeedPageModel, type FeedRelationsApi } from '../view/FeedPageModel';
 import { recordRefresh } from './recordRefresh';
 import { SingleVideoSource } from './singleVideoSource';
-import { isOwnWork, type WorksArgs, WorksSource } from './worksSource';
-
-type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+import { type GetWork, isOwnWork, type WorksApi, type WorksArgs, WorksSource } from './worksSource';
 
 /** What a player page takes from the app: the same for both players. */
 export interface PlayerDeps {
@@ -21,12 +18,12 @@ export interface PlayerDeps {
   onAppPaused: (listener: () => void) => () => void;
   onSignOut: (listener: () => void) => () => void;
   isLoggedIn: () => boolean;
-  getVideoForID: Call;
+  getVideoForID: GetWork;
 }
 
 export interface WorksPlayerDeps extends PlayerDeps {
-  studyUserList: Call;
-  userStudyGet: Call;
+  studyUserList: WorksApi['studyUserList'];
+  userStudyGet: GetWork;
   /** The id of the last user stored in this run of the app; 0 before any. */
   viewerId: number;
 }

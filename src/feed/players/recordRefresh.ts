@@ -1,11 +1,10 @@
 import { glogger } from '../../foundation/global/glogger';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import type { OnPage, VorpaVideoListController } from '../controller/VorpaVideoListController';
-import { fetchWork } from './worksSource';
+import type { GetWork } from './worksSource';
 
 export interface RecordRefreshDeps {
   isLoggedIn(): boolean;
-  getWork(params: Record<string, unknown>): Promise<ResponseEnvelope>;
+  getWork: GetWork;
   controller(): VorpaVideoListController;
   /** False once the page has closed: late answers change nothing. */
   live(): boolean;
@@ -18,7 +17,8 @@ export interface RecordRefreshDeps {
 export function recordRefresh(deps: RecordRefreshDeps): OnPage {
   return (record, index) => {
     if (index === 0 || !deps.isLoggedIn()) return;
-    fetchWork(deps.getWork, record.id)
+    deps
+      .getWork({ id: record.id })
       .then((fresh) => {
         if (!deps.live()) return;
         const list = deps.controller();

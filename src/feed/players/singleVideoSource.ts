@@ -1,16 +1,13 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
 import type { FeedSource, FirstPage } from '../sources/feedSource';
-import { fetchWork } from './worksSource';
-
-type GetVideoForID = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+import type { GetWork } from './worksSource';
 
 /** One video by its id, always from the public endpoint; there is never a next page. */
 export class SingleVideoSource implements FeedSource {
-  private readonly getVideoForID: GetVideoForID;
+  private readonly getVideoForID: GetWork;
   private readonly currID: number;
 
-  constructor(getVideoForID: GetVideoForID, currID: number) {
+  constructor(getVideoForID: GetWork, currID: number) {
     this.getVideoForID = getVideoForID;
     this.currID = currID;
   }
@@ -22,7 +19,7 @@ export class SingleVideoSource implements FeedSource {
   }
 
   async firstPage(): Promise<FirstPage> {
-    const record = await fetchWork(this.getVideoForID, this.currID);
+    const record = await this.getVideoForID({ id: this.currID });
     return { records: [record], total: 1 };
   }
 

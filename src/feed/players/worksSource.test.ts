@@ -1,35 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
+
+/** What both numbered sources send that the fake servers read. */
+type Listed = { pageNum?: number };
+
 import { range, videoRecord } from '../controller/feedItems.testkit';
 import { FollowSource } from '../sources/followSource';
-import { isOwnWork, type WorksArgs, WorksSource } from './worksSource';
+import { type GetWork, isOwnWork, type WorksApi, type WorksArgs, WorksSource } from './worksSource';
 
-type Params = Record<string, unknown>;
-
-const envelope = (data: unknown): ResponseEnvelope => ({ code: 0, msg: '', data });
 const works = (ids: readonly number[], currentPage: number, total: number) => ({
-  list: ids.map((id) => ({ ...videoRecord(id) })),
+  list: ids.map((id) => videoRecord(id)),
   currentPage,
   total,
 });
 
 /** A user's works on the server, 20 to a page, newest first. */
 function worksServer(ids: readonly number[]) {
-  const answer = (params: Params) => {
-    const pageNum = params.pageNum as number;
-    return envelope(works(ids.slice((pageNum - 1) * 20, pageNum * 20), pageNum, ids.length));
-  };
-  const studyUserList = vi.fn(async (params: Params) => answer(params));
+  const answer = ({ pageNum = 1 }: Listed) =>
+    works(ids.slice((pageNum - 1) * 20, pageNum * 20), pageNum, ids.length);
+  const studyUserList = vi.fn(async (params: Listed) => answer(params));
   /** Every request, failed ones included. */
   const asked = () => studyUserList.mock.calls.map(([params]) => params);
   return { studyUserList, asked, answer };
 }
 
 function source(
-  list: (params: Params) => Promise<ResponseEnvelope>,
+  list: WorksApi['studyUserList'],
   args: WorksArgs,
-  opened: (params: Params) => Promise<ResponseEnvelope> = async ({ id }) =>
-    envelope(videoRecord(id as number)),
+  opened: GetWork = async ({ id }) => videoRecord(id),
 ) {
   return new WorksSource({ studyUserList: list, getWork: vi.fn(opened) }, args);
 }
@@ -70,16 +68,16 @@ describe('start position', () => {
     expect(ids([...page.records, ...later]).filter((id) => id === currID)).toEqual([currID]);
   });
 
-  it.each([
-    { name: 'fails', opened: async () => Promise.reject(new Error('作品不存在或已下架')) },
-    { name: 'answers without data', opened: async () => envelope(null) },
-  ])('when the opened work $name the feed starts at the first other work', async ({ opened }) => {
-    const server = worksServer([9, 8, 7]);
-    const works = source(server.studyUserList, { currID: 8, userId: 3 }, opened);
-    await works.prepare();
-    expect(works.opened.id).toBe(0);
-    expect(ids((await works.firstPage()).records)).toEqual([9, 7]);
-  });
+  it.each([{ name: 'fails', opened: async () => Promise.reject(new Error('作品不存在或已下架')) }])(
+    'when the opened work $name the feed starts at the first other work',
+    async ({ opened }) => {
+      const server = worksServer([9, 8, 7]);
+      const works = source(server.studyUserList, { currID: 8, userId: 3 }, opened);
+      await works.prepare();
+      expect(works.opened.id).toBe(0);
+      expect(ids((await works.firstPage()).records)).toEqual([9, 7]);
+    },
+  );
 
   it('puts the opened work first only on page one', async () => {
     const server = worksServer(range(1, 45).reverse());
@@ -102,9 +100,10 @@ describe('list requests', () => {
 });
 
 // Both sources that page by number share the rules.
+type Listing = (params: Listed) => Promise<ListPage<UserVideoInfoModel>>;
 const numbered = {
-  works: (list: (params: Params) => Promise<ResponseEnvelope>) => source(list, { currID: 0, userId: 3 }),
-  follow: (list: (params: Params) => Promise<ResponseEnvelope>) => new FollowSource(list),
+  works: (list: Listing) => source(list, { currID: 0, userId: 3 }),
+  follow: (list: Listing) => new FollowSource(list),
 };
 
 describe.each(Object.entries(numbered))('paging of the %s source', (_name, make) => {

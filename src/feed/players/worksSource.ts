@@ -1,11 +1,11 @@
 import { glogger } from '../../foundation/global/glogger';
-import { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
-import { readFeedAnswer } from '../sources/feedAnswer';
+import { type ListPage, UserVideoInfoModel } from '../../foundation/records';
+import type { StudyUserListQuery } from '../../foundation/request/api/studyUser';
 import { type FeedSource, type FirstPage, PAGE_SIZE } from '../sources/feedSource';
 import { lastItemBuilt, NumberedPaging } from '../sources/numberedPaging';
 
-type Call = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+/** One work by its id. */
+export type GetWork = (params: { id: number }) => Promise<UserVideoInfoModel>;
 
 export interface WorksArgs {
   /** The work to open with. */
@@ -17,23 +17,15 @@ export interface WorksArgs {
 }
 
 export interface WorksApi {
-  /** One page of a user's works ("/studyUser/list"). */
-  studyUserList: Call;
+  /** One page of a user's works ("/studyUser/list"), as video records. */
+  studyUserList: (params: StudyUserListQuery) => Promise<ListPage<UserVideoInfoModel>>;
   /** One work: the own-work endpoint or the public one, as the page chose. */
-  getWork: Call;
+  getWork: GetWork;
 }
 
 /** Works of the viewer come from the own-work endpoint, whoever is signed in. */
 export function isOwnWork(userId: number | null | undefined, viewerId: number): boolean {
   return userId === null || userId === undefined || userId === 0 || userId === viewerId;
-}
-
-/** Reads a single-work answer; a missing or malformed "data" fails. */
-export async function fetchWork(getWork: Call, id: number): Promise<UserVideoInfoModel> {
-  const envelope = await getWork({ id });
-  if (typeof envelope.data !== 'object' || envelope.data === null)
-    throw new TypeError('no work in the answer');
-  return UserVideoInfoModel.fromJson(envelope.data);
 }
 
 /** One user's works, page by page, with the opened work first and nowhere else. */
@@ -50,9 +42,7 @@ export class WorksSource implements FeedSource {
   constructor(api: WorksApi, args: WorksArgs) {
     this.api = api;
     this.args = args;
-    this.paging = new NumberedPaging(async (pageNum) =>
-      readFeedAnswer((await this.api.studyUserList(this.params(pageNum))).data),
-    );
+    this.paging = new NumberedPaging((pageNum) => this.api.studyUserList(this.params(pageNum)));
   }
 
   /** Fetches the opened work, once in the page's life; a failure leaves the empty record. */
@@ -60,14 +50,14 @@ export class WorksSource implements FeedSource {
     if (this.openedFetched) return;
     this.openedFetched = true;
     try {
-      this.opened = await fetchWork(this.api.getWork, this.args.currID);
+      this.opened = await this.api.getWork({ id: this.args.currID });
     } catch (failure) {
       glogger.error('opened work unavailable', failure);
       this.opened = UserVideoInfoModel.empty();
     }
   }
 
-  private params(pageNum: number) {
+  private params(pageNum: number): StudyUserListQuery {
     return {
       pageNum,
       pageSize: this.pageSize,

@@ -1,10 +1,10 @@
-import type { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
+import type { VideoListQuery } from '../../foundation/request/api/study';
 
 export const PAGE_SIZE = 20;
 
 /** The one call a feed source needs of the request road. */
-export type GetVideoList = (params: Record<string, unknown>) => Promise<ResponseEnvelope>;
+export type GetVideoList = (params: VideoListQuery) => Promise<ListPage<UserVideoInfoModel>>;
 
 export interface FirstPage {
   records: UserVideoInfoModel[];

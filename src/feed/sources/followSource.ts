@@ -1,9 +1,8 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
-import { readFeedAnswer } from './feedAnswer';
 import { type FeedSource, type FirstPage, type GetVideoList, PAGE_SIZE } from './feedSource';
 import { lastItemBuilt, NumberedPaging } from './numberedPaging';
 
-const IS_FOLLOW = 1;
+const IS_FOLLOW = 1 as const;
 
 /** Videos of followed authors, paged by number. */
 export class FollowSource implements FeedSource {
@@ -12,7 +11,7 @@ export class FollowSource implements FeedSource {
 
   constructor(getVideoList: GetVideoList) {
     this.paging = new NumberedPaging(async (pageNum) =>
-      readFeedAnswer((await getVideoList({ pageNum, pageSize: this.pageSize, isFollow: IS_FOLLOW })).data),
+      getVideoList({ pageNum, pageSize: this.pageSize, isFollow: IS_FOLLOW }),
     );
   }
 

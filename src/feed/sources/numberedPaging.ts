@@ -1,4 +1,6 @@
-import type { FeedAnswer } from './feedAnswer';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
+
+type FeedAnswer = ListPage<UserVideoInfoModel>;
 
 /** The server's page size as the end-of-list rule counts it. */
 const PAGE_SPAN = 20;

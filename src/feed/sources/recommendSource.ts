@@ -1,9 +1,8 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
-import { readFeedAnswer } from './feedAnswer';
 import { type FeedSource, type FirstPage, type GetVideoList, PAGE_SIZE } from './feedSource';
 import { clearViewedList, lastViewedId } from './viewedList';
 
-const IS_FOLLOW = 0;
+const IS_FOLLOW = 0 as const;
 
 /**
  * Recommendations page by the last video shown ("minId", the tail of "VLIST"), not by number.
@@ -26,7 +25,7 @@ export class RecommendSource implements FeedSource {
 
   /** The probe: the same request as the first page, sent only to learn whether a list comes back. */
   async prepare(): Promise<void> {
-    const answer = readFeedAnswer((await this.getVideoList(this.firstPageParams())).data);
+    const answer = await this.getVideoList(this.firstPageParams());
     if (answer.list === null) clearViewedList();
   }
 
@@ -35,7 +34,7 @@ export class RecommendSource implements FeedSource {
   }
 
   async firstPage(): Promise<FirstPage> {
-    const answer = readFeedAnswer((await this.getVideoList(this.firstPageParams())).data);
+    const answer = await this.getVideoList(this.firstPageParams());
     const records = answer.list ?? [];
     this.lastPageEmpty = records.length === 0;
     return { records, total: answer.total };
@@ -43,10 +42,10 @@ export class RecommendSource implements FeedSource {
 
   async nextPage(): Promise<UserVideoInfoModel[]> {
     const params = (minId: string) => ({ minId, pageSize: this.pageSize, isFollow: IS_FOLLOW });
-    let answer = readFeedAnswer((await this.getVideoList(params(lastViewedId()))).data);
+    let answer = await this.getVideoList(params(lastViewedId()));
     if (answer.list === null) {
       clearViewedList();
-      answer = readFeedAnswer((await this.getVideoList(params(''))).data);
+      answer = await this.getVideoList(params(''));
     }
     const records = answer.list ?? [];
     this.lastPageEmpty = records.length === 0;

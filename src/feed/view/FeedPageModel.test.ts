@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalCache } from '../../foundation/cache/localCache';
 import type { CacheValue, PreferencesStore } from '../../foundation/cache/preferencesStore';
 import { showError } from '../../foundation/overlay';
-import type { UserVideoInfoModel } from '../../foundation/records';
-import type { ResponseEnvelope } from '../../foundation/request/envelope';
+import { ListPage, UserVideoInfoModel } from '../../foundation/records';
+import { AnswerException } from '../../foundation/request/appExceptions';
 import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDosomthing';
 import {
   debounce,
@@ -28,8 +28,13 @@ vi.mock('../../foundation/overlay', () => ({ showError: vi.fn() }));
 type Params = Record<string, unknown>;
 type Answer = Record<string, unknown> | Error;
 
-function envelope(data: unknown): ResponseEnvelope {
-  return { code: 0, msg: '', data };
+/** The answer as the catalogue reads it: a malformed one fails the call. */
+function decoded(data: unknown): ListPage<UserVideoInfoModel> {
+  try {
+    return ListPage.fromJson(data, UserVideoInfoModel.fromJson);
+  } catch (failure) {
+    throw new AnswerException(failure as Error);
+  }
 }
 
 const page = (ids: readonly number[], more: Params = {}) => ({
@@ -46,7 +51,7 @@ function server(answer: (params: Params, call: number) => Answer) {
     asked.push(params);
     const reply = answer(params, asked.length);
     if (reply instanceof Error) throw reply;
-    return envelope(reply);
+    return decoded(reply);
   });
   return { getVideoList, asked };
 }

@@ -6,11 +6,11 @@ import {
   DEFAULT_MAX_TIME,
 } from '../../foundation/utils/awaitDosomthing';
 import { debounce, TAP_DEBOUNCE_MS, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import type { Pager } from '../controller/pager';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
 import type { VPVideoController } from '../controller/VPVideoController';
 import type { FeedSource, FirstPage } from '../sources/feedSource';
-import { reportUnreadable } from '../unreadableAnswer';
 
 /** The relation type and collect type of a video (as opposed to a comment). */
 const VIDEO_RELATION = 10;

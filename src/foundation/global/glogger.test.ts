@@ -1,6 +1,7 @@
 import { inspect } from 'node:util';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../request/appExceptions';
 import { glogger } from './glogger';
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,6 +19,7 @@ function failureWithToken(): AxiosError {
 
 describe('glogger', () => {
   it('writes an axios failure as its kind, status and path, never its request headers', () => {
+    const wrapped = AppException.create(failureWithToken());
     const written: unknown[][] = [];
     for (const level of ['info', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -26,9 +28,11 @@ describe('glogger', () => {
     }
     glogger.error('update check failed', failureWithToken());
     glogger.info('upload failed', failureWithToken());
+    glogger.error('like failed', wrapped);
     expect(written).toEqual([
       ['update check failed', 'ERR_BAD_RESPONSE 500 /study/list'],
       ['upload failed', 'ERR_BAD_RESPONSE 500 /study/list'],
+      ['like failed', 'UnauthorisedException: 500服务器内部错误'],
     ]);
     expect(inspect(written, { depth: 6 })).not.toContain('tok-secret');
   });

@@ -4,10 +4,12 @@ import { describeFailure } from '../request/safeLog';
 
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
-// An axios failure carries its request's headers (the token) wherever it is logged from,
-// so the logger writes only its kind, status and path.
-const safe = (parts: unknown[]) =>
-  parts.map((part) => (part instanceof AxiosError ? describeFailure(part) : part));
+// An axios failure carries its request's headers (the token) wherever it is logged from, also as
+// the cause of an app exception, so the logger writes only its kind, status and path.
+const carriesRequest = (part: unknown): boolean =>
+  part instanceof AxiosError || (part instanceof Error && carriesRequest(part.cause));
+
+const safe = (parts: unknown[]) => parts.map((part) => (carriesRequest(part) ? describeFailure(part) : part));
 
 export const glogger = {
   info(...parts: unknown[]): void {

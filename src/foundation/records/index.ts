@@ -1,5 +1,7 @@
 export { SignInAnswer, WeChatCheckModel } from './account';
 export { ActiveModel } from './activity';
+export { ActivityPage, Registrant } from './activityPage';
+export { PostAnswer, RegistrationAnswer, RelationAnswer, ReplyAnswer } from './answers';
 export type { FillingCodec, RecordCodec, RecordReader } from './codec';
 export { CommentsModel } from './comment';
 export { COVER_SIZE_MARKER, type CoverSize, parseCoverSize } from './coverSize';
@@ -16,7 +18,7 @@ export {
   UserUnReadModel,
 } from './message';
 export { LikeItemModel, MomentItemModel, Study, StudyComment, StudyCommentParent } from './notice';
-export { PageModel, PageParams } from './paging';
+export { ListPage, PageModel, PageParams } from './paging';
 export { UserInfoModel, UserIPaddressModel } from './user';
 export { UserVideoInfoModel } from './video';
 export { WebviewItem } from './webview';

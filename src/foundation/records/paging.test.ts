@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotifyModel } from './message';
-import { PageModel, PageParams } from './paging';
+import { ListPage, PageModel, PageParams } from './paging';
 import { decodeFailure } from './recordLaws.testkit';
 
 const notice = (id: number) => ({ id, content: `n${id}`, createdAt: '2024-05-01 08:09:10', isRead: 0 });
@@ -79,5 +79,34 @@ describe('PageModel.append', () => {
     const loaded = PageModel.create(1, 3, [1]);
     PageModel.append(loaded, PageModel.create(2, 3, [2]));
     expect(loaded).toEqual(PageModel.create(1, 3, [1]));
+  });
+});
+
+describe('ListPage.fromJson', () => {
+  const read = (data: unknown) => ListPage.fromJson(data, NotifyModel.fromJson);
+
+  it.each([
+    [
+      'everything',
+      { list: [notice(1)], currentPage: 2, total: 12 },
+      { list: [1], currentPage: 2, total: 12 },
+    ],
+    ['no total or page', { list: [notice(1)] }, { list: [1], currentPage: 0, total: 0 }],
+    ['no list, told from an empty one', { total: 3 }, { list: null, currentPage: 0, total: 3 }],
+    ['an empty list', { list: [], total: 3 }, { list: [], currentPage: 0, total: 3 }],
+    ['no data at all', null, { list: null, currentPage: 0, total: 0 }],
+  ])('reads %s', (_, data, expected) => {
+    const page = read(data);
+    expect({ ...page, list: page.list?.map((n) => n.id) ?? null }).toEqual(expected);
+    expect(ListPage.items(page)).toHaveLength(expected.list?.length ?? 0);
+  });
+
+  it.each([
+    ['a list that is not a list', { list: 'none' }, ['list']],
+    ['a total that is not an integer', { list: [], total: '12' }, ['total']],
+    ['an element the reader refuses', { list: [notice(1), { id: 2 }] }, ['list', 1, 'content']],
+    ['data that is not a map', [1], []],
+  ])('refuses the whole page for %s', (_, data, path) => {
+    expect(decodeFailure(() => read(data)).path).toEqual(path);
   });
 });

@@ -1,5 +1,5 @@
 import { decodeNested, decodeWith } from './decode';
-import { fillingList, type JsonMap, recordShape, strictInt } from './fields';
+import { fillingInt, fillingList, type JsonMap, optionalList, recordShape, strictInt } from './fields';
 
 /** A page request: the 1-based page number and the items per page. */
 export interface PageParams {
@@ -45,5 +45,37 @@ export const PageModel = {
   /** The next page's position with the items loaded so far followed by its own. */
   append<T>(loaded: PageModel<T>, next: PageModel<T>): PageModel<T> {
     return { currentPage: next.currentPage, total: next.total, list: [...loaded.list, ...next.list] };
+  },
+};
+
+/**
+ * A list answer as the feeds, grids and lists read it: a missing "list" stays null (some callers
+ * tell it from an empty one), a missing "total" or "currentPage" reads as 0, and so does a missing
+ * "data".
+ */
+export interface ListPage<T> {
+  list: T[] | null;
+  total: number;
+  currentPage: number;
+}
+
+const LIST_NAME = 'ListPage';
+
+const listSchema = recordShape({
+  list: optionalList(),
+  total: fillingInt(),
+  currentPage: fillingInt(),
+});
+
+export const ListPage = {
+  fromJson<T>(json: unknown, readItem: (element: unknown) => T): ListPage<T> {
+    const page = decodeWith(LIST_NAME, listSchema, json ?? {});
+    const list =
+      page.list?.map((element, i) => decodeNested(LIST_NAME, ['list', i], () => readItem(element))) ?? null;
+    return { list, total: page.total, currentPage: page.currentPage };
+  },
+  /** The items, none when the answer had no list. */
+  items<T>(page: ListPage<T>): T[] {
+    return page.list ?? [];
   },
 };

@@ -1,4 +1,5 @@
-// The Chinese texts shown for transport and HTTP-status failures.
+// Every failure of the request road and the catalogue is an AppException; the Chinese texts of
+// transport and HTTP-status failures live here too.
 import { AxiosError } from 'axios';
 import { glogger } from '../global/glogger';
 
@@ -7,8 +8,8 @@ export class AppException extends Error {
   /** The message as given; absent when the failure carried none. */
   readonly detail: string | undefined;
 
-  constructor(code: number, detail?: string) {
-    super(`${code}${detail ?? ''}`);
+  constructor(code: number, detail?: string, options?: { cause?: unknown }) {
+    super(`${code}${detail ?? ''}`, options);
     this.name = new.target.name;
     this.code = code;
     this.detail = detail;
@@ -27,6 +28,39 @@ export class AppException extends Error {
 export class BadRequestException extends AppException {}
 export class UnauthorisedException extends AppException {}
 
+export const NO_NETWORK = '网络未连接';
+
+/** Nothing was sent: the phone has no network. */
+export class NoNetworkException extends AppException {
+  constructor() {
+    super(-1, NO_NETWORK);
+  }
+}
+
+/**
+ * The server answered, but not with success: an envelope whose code is not 0 (`code` and `msg`
+ * are the envelope's), or a success status other than 200 (`code` is the status).
+ */
+export class ServerException extends AppException {
+  /** The server's message: the envelope's msg, or the answer's text. */
+  readonly msg: string;
+  /** The answer's body as it came. */
+  readonly body: unknown;
+
+  constructor(code: number, msg: string, body: unknown) {
+    super(code, msg);
+    this.msg = msg;
+    this.body = body;
+  }
+}
+
+/** A success answer whose "data" the call's record reader refused; the reader's error is the cause. */
+export class AnswerException extends AppException {
+  constructor(cause: Error) {
+    super(-1, cause.message, { cause });
+  }
+}
+
 const STATUS_TEXTS: Record<number, [typeof AppException, string]> = {
   400: [BadRequestException, '请求语法错误'],
   401: [UnauthorisedException, '没有权限'],
@@ -39,27 +73,30 @@ const STATUS_TEXTS: Record<number, [typeof AppException, string]> = {
   505: [UnauthorisedException, '不支持HTTP协议请求'],
 };
 
-function fromStatus(status: number, statusText: string): AppException {
+/** The transport failure stays reachable as the exception's cause. */
+function fromStatus(status: number, statusText: string, cause: unknown): AppException {
   const known = STATUS_TEXTS[status];
-  if (known) return new known[0](status, known[1]);
-  return new AppException(status, statusText);
+  if (known) return new known[0](status, known[1], { cause });
+  return new AppException(status, statusText, { cause });
 }
 
 function createAppException(error: unknown): AppException {
-  if (!(error instanceof AxiosError)) return new BadRequestException(-1, '未知错误');
+  if (error instanceof AppException) return error;
+  const cause = { cause: error };
+  if (!(error instanceof AxiosError)) return new BadRequestException(-1, '未知错误', cause);
   glogger.info(error.code);
   switch (error.code) {
     case AxiosError.ETIMEDOUT:
-      return new BadRequestException(-1, '连接超时');
+      return new BadRequestException(-1, '连接超时', cause);
     case AxiosError.ERR_CANCELED:
-      return new BadRequestException(-1, '请求取消');
+      return new BadRequestException(-1, '请求取消', cause);
     case AxiosError.ERR_NETWORK:
-      return new BadRequestException(-1, '连接错误');
+      return new BadRequestException(-1, '连接错误', cause);
   }
   const response = error.response;
   if (response) {
-    if (typeof response.status !== 'number') return new AppException(-1, '未知错误');
-    return fromStatus(response.status, response.statusText);
+    if (typeof response.status !== 'number') return new AppException(-1, '未知错误', cause);
+    return fromStatus(response.status, response.statusText, error);
   }
-  return new BadRequestException(-1, '未知错误');
+  return new BadRequestException(-1, '未知错误', cause);
 }

@@ -4,6 +4,7 @@ import { resetPlatform, setPlatform } from '../../platform';
 import { FakePlatform } from '../../platform/fakes';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
+import { type AppException, BadRequestException } from './appExceptions';
 import { API_CONNECT_TIMEOUT_MS, OSS_CONNECT_TIMEOUT_MS } from './clients';
 import { ERROR_NOTICE_DELAY_MS, errorInterceptor } from './errorInterceptor';
 import { memoryPreferences, observe } from './fakeAdapter.testkit';
@@ -78,8 +79,8 @@ describe('connect limit', () => {
     await vi.advanceTimersByTimeAsync(limitMs - 1);
     expect(outcome.settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome.failure).toBeInstanceOf(AxiosError);
-    expect((outcome.failure as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    expect(outcome.failure).toBeInstanceOf(BadRequestException);
+    expect(((outcome.failure as AppException).cause as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
     expect(net.aborted()).toBeDefined();
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS);
     expect(vi.mocked(overlay.showError).mock.calls).toEqual([[`-1连接超时：${BASE}/users/get`]]);

@@ -34,9 +34,3 @@ export function envelopeMsg(body: unknown): string {
 export function bodyText(body: unknown): string {
   return isMap(body) ? JSON.stringify(body) : String(body);
 }
-
-/** The envelope's "data", which must be a map. */
-export function dataMap(envelope: ResponseEnvelope): Record<string, unknown> {
-  if (!isMap(envelope.data)) throw new TypeError('"data" is missing or not a map');
-  return envelope.data;
-}

@@ -7,12 +7,12 @@ import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
 import { goLogin } from '../prompt/goLogin';
 import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
+import { AppException, NO_NETWORK, NoNetworkException, ServerException } from './appExceptions';
 import { getOssDio, requestClient } from './clients';
 import { NOT_AN_ENVELOPE } from './envelope';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
 import { installFakeServer, memoryPreferences, observe, type Reply } from './fakeAdapter.testkit';
 import type { LoadingDescriptor } from './loadingDescriptor';
-import { NO_NETWORK } from './requestClient';
 
 vi.mock('../overlay', () => ({
   showToast: vi.fn(),
@@ -128,7 +128,10 @@ describe('the request road answers every kind of outcome', () => {
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS + 10);
     expect(outcome.settled).toBe(true);
     if (resolves !== undefined) expect(outcome.value).toEqual(resolves);
-    if (rejectsWith !== undefined) expect(outcome.failure).toEqual(rejectsWith);
+    if (rejectsWith !== undefined) {
+      expect(outcome.failure).toBeInstanceOf(ServerException);
+      expect((outcome.failure as ServerException).body).toEqual(rejectsWith);
+    }
     expect(vi.mocked(overlay.showError).mock.calls).toEqual(error ? [[error]] : []);
     expect(vi.mocked(overlay.showToast).mock.calls).toEqual(toast ? [[toast]] : []);
     expect(vi.mocked(overlay.showSuccess).mock.calls).toEqual(success ? [[success]] : []);
@@ -140,13 +143,14 @@ describe('the request road answers every kind of outcome', () => {
     [401, 'Unauthorized', '401没有权限：/api/users/get'],
     [402, 'Payment Required', '402Payment Required：/api/users/get'],
   ])(
-    'a %i answer fails with the axios error and shows its notice 500 ms later',
+    'a %i answer fails with its app exception and shows its notice 500 ms later',
     async (status, text, notice) => {
       installFakeServer(requestClient, () => ({ status, statusText: text }));
       const outcome = observe(requestClient.get('/users/get'));
       await vi.advanceTimersByTimeAsync(1);
-      expect(outcome.failure).toBeInstanceOf(AxiosError);
-      expect((outcome.failure as AxiosError).response?.status).toBe(status);
+      expect(outcome.failure).toBeInstanceOf(AppException);
+      expect((outcome.failure as AppException).code).toBe(status);
+      expect(((outcome.failure as AppException).cause as AxiosError).response?.status).toBe(status);
       await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS - 2);
       expect(overlay.showError).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3);
@@ -158,7 +162,7 @@ describe('the request road answers every kind of outcome', () => {
     installFakeServer(requestClient, () => ({ status: 500 }));
     const outcome = observe(requestClient.get('/public/individual', { showErr: false }));
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS * 2);
-    expect(outcome.failure).toBeInstanceOf(AxiosError);
+    expect(outcome.failure).toBeInstanceOf(AppException);
     expect(overlay.showError).not.toHaveBeenCalled();
   });
 
@@ -169,7 +173,8 @@ describe('the request road answers every kind of outcome', () => {
     const loadingChange = vi.fn();
     const outcome = observe(requestClient.get('/users/get', { loading, loadingChange }));
     await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME * 2);
-    expect(outcome.failure).toBe(NO_NETWORK);
+    expect(outcome.failure).toBeInstanceOf(NoNetworkException);
+    expect((outcome.failure as AppException).detail).toBe(NO_NETWORK);
     expect(sent).toHaveLength(0);
     expect(loadingChange).not.toHaveBeenCalled();
     expect(loading.value).toBe(false);
@@ -398,7 +403,8 @@ describe('download of the update package', () => {
     await vi.advanceTimersByTimeAsync(200);
     token.abort();
     await vi.advanceTimersByTimeAsync(1);
-    expect(outcome.failure).toBeInstanceOf(AxiosError);
+    expect(outcome.failure).toBeInstanceOf(AppException);
+    expect((outcome.failure as AppException).cause).toBeInstanceOf(AxiosError);
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS);
     expect(vi.mocked(overlay.showError).mock.calls).toEqual([[`-1请求取消：/api${URL_OF_PACKAGE}`]]);
   });

@@ -8,6 +8,7 @@ import { closeLoading, showError, showLoading, showSuccess, showToast } from '..
 import { goLogin } from '../prompt/goLogin';
 import { AwaitDosomthing, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
 import { getPhoneLocalPath, requestWritePermission } from '../utils/device';
+import { AppException, NoNetworkException, ServerException } from './appExceptions';
 import { connectLimitedAdapter } from './connectLimit';
 import {
   bodyText,
@@ -29,7 +30,6 @@ import {
 } from './loadingDescriptor';
 import { describeFailure } from './safeLog';
 
-export const NO_NETWORK = '网络未连接';
 export const JSON_CONTENT_TYPE = 'application/json';
 
 export type QueryParameters = Record<string, unknown>;
@@ -181,15 +181,19 @@ export class RequestClient {
     if (!(await requestWritePermission())) return undefined;
     const target = `${await getPhoneLocalPath()}/${PACKAGE_FILE_NAME}`;
     glogger.info('文件地址', target);
-    const response = await this.http.get<Blob>(url, {
-      responseType: 'blob',
-      signal: cancelToken.signal,
-      onDownloadProgress: (event) => {
-        const total = event.total !== undefined && event.total > 0 ? event.total : -1;
-        if (total > 0 && event.loaded >= total) return;
-        onProgress(event.loaded, total, target, cancelToken);
-      },
-    });
+    const response = await this.http
+      .get<Blob>(url, {
+        responseType: 'blob',
+        signal: cancelToken.signal,
+        onDownloadProgress: (event) => {
+          const total = event.total !== undefined && event.total > 0 ? event.total : -1;
+          if (total > 0 && event.loaded >= total) return;
+          onProgress(event.loaded, total, target, cancelToken);
+        },
+      })
+      .catch((failure: unknown) => {
+        throw AppException.create(failure);
+      });
     const file = response.data;
     onProgress(file.size, contentLength(response), URL.createObjectURL(file), cancelToken);
     return response;
@@ -197,8 +201,9 @@ export class RequestClient {
 
   async request(path: string, r: RoadRequest): Promise<unknown> {
     if (!(await platform.reachability.isOnline())) {
-      glogger.error('不知道的错误', NO_NETWORK);
-      throw NO_NETWORK;
+      const offline = new NoNetworkException();
+      glogger.error('不知道的错误', offline.detail);
+      throw offline;
     }
     const descriptor = r.loading ?? defaultDescriptor(r.showLoading ?? true);
     const body = r.dataTrans ? convertRequestData(r.data) : r.data;
@@ -210,7 +215,7 @@ export class RequestClient {
     );
     try {
       const outcome = await race.dosomthing();
-      if (!outcome.ok) throw outcome.failure;
+      if (!outcome.ok) throw AppException.create(outcome.failure);
       return this.checkEnvelope(path, outcome.response, showErr, r.successTip ?? '');
     } catch (failure) {
       glogger.error(`错误在这里--${describeFailure(failure)}`);
@@ -276,19 +281,20 @@ export class RequestClient {
     const body: unknown = response.data;
     if (response.status !== 200) {
       showToast(bodyText(body));
-      throw body;
+      throw new ServerException(response.status, bodyText(body), body);
     }
     const code = envelopeCode(body);
     if (code === CODE_TOKEN_INVALID) {
       void LocalCache.setString(CacheKey.TOKEN, '');
       goLogin(envelopeMsg(body));
-      throw body;
+      throw new ServerException(code, envelopeMsg(body), body);
     }
     if (code === CODE_OK) {
       if (successTip !== '') showSuccess(successTip);
       return body;
     }
-    if (showErr) showError(isEnvelope(body) ? envelopeMsg(body) : NOT_AN_ENVELOPE);
-    throw body;
+    const msg = isEnvelope(body) ? envelopeMsg(body) : NOT_AN_ENVELOPE;
+    if (showErr) showError(msg);
+    throw new ServerException(typeof code === 'number' ? code : Number.NaN, msg, body);
   }
 }

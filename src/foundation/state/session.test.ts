@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { showToast } from '../overlay';
-import { DecodeError, UserInfoModel } from '../records';
+import { UserInfoModel } from '../records';
+import { AnswerException } from '../request/appExceptions';
 import { requestClient } from '../request/clients';
 import { installFakeServer, memoryPreferences, type Reply } from '../request/fakeAdapter.testkit';
 import { PASSWORD_SIGN_IN, signIn, signOut } from './session';
@@ -60,7 +61,7 @@ describe('signIn', () => {
 
   it.each([
     ['a refused sign-in', refused('账号或密码错误'), expect.objectContaining({ msg: '账号或密码错误' })],
-    ['an answer without a token', ok({}), expect.any(DecodeError)],
+    ['an answer without a token', ok({}), expect.any(AnswerException)],
   ])('stores nothing after %s', async (_, reply, failure) => {
     const server = serve({ '/login': reply });
     await expect(signIn(BODY)).rejects.toEqual(failure);

@@ -3,7 +3,7 @@
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { startFreshIndexPage } from '../nav/frameGeneration';
 import { showSuccess, showToast } from '../overlay';
-import { SignInAnswer, type UserInfoModel } from '../records';
+import type { UserInfoModel } from '../records';
 import { passordLogin, userLogout } from '../request/api/account';
 import { LoginOutController } from './signInNotifiers';
 import { Token } from './token';
@@ -19,11 +19,10 @@ export type SignInBody =
 /**
  * Sends the sign-in and, once it answers a token, stores the token and the agreement, sets the
  * token and loads the user; resolves with the user. When the user cannot be loaded the token stays
- * stored and the call fails. An answer without a token fails with a `DecodeError`.
+ * stored and the call fails. An answer without a token fails with an `AnswerException`.
  */
 export async function signIn(body: SignInBody): Promise<UserInfoModel> {
-  const envelope = await passordLogin(body);
-  const { token } = SignInAnswer.fromJson(envelope.data);
+  const { token } = await passordLogin(body);
   showToast('登录成功');
   await LocalCache.setString(CacheKey.TOKEN, token);
   await LocalCache.setBool(CacheKey.IsAgree, true);

@@ -57,7 +57,7 @@ describe('asyncGetUserInfo', () => {
   it('leaves everything as it was when "/users/get" fails', async () => {
     serve({ '/users/get': { data: { code: 5, msg: '用户不存在', data: null } }, '/public/city': ok(CITY) });
     const fetching = UserInfNootifier.asyncGetUserInfo();
-    const settled = expect(fetching).rejects.toEqual({ code: 5, msg: '用户不存在', data: null });
+    const settled = expect(fetching).rejects.toMatchObject({ code: 5, msg: '用户不存在' });
     await vi.advanceTimersByTimeAsync(10);
     await settled;
     expect(appStore.get(isLoggedIn)).toBe(false);

@@ -31,8 +31,7 @@ let signInGeneration = 0;
 
 async function refreshIpAddress(): Promise<void> {
   try {
-    const envelope = await getIpCity();
-    appStore.set(userIPaddress, UserIPaddressModel.fromJson(envelope.data));
+    appStore.set(userIPaddress, await getIpCity());
   } catch (failure) {
     glogger.error('IP location unavailable', describeFailure(failure));
   }
@@ -57,8 +56,7 @@ export const UserInfNootifier = {
   async asyncGetUserInfo(): Promise<UserInfoModel> {
     const generation = signInGeneration;
     void refreshIpAddress();
-    const envelope = await getUserInfo();
-    const user = UserInfoModel.fromJson(envelope.data);
+    const user = await getUserInfo();
     if (generation !== signInGeneration) throw new SignInChangedError();
     UserInfNootifier.setData(user);
     appStore.set(isLoggedIn, true);

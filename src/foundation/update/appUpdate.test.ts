@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../platform';
+import { AppUpdateDataModel } from '../records';
 import { getAppVersion } from '../request/api/appInfo';
+import { AnswerException } from '../request/appExceptions';
 import { cachedPackageInfo, findAppUpdate } from './appUpdate';
 
 vi.mock('../request/api/appInfo', () => ({ getAppVersion: vi.fn() }));
@@ -18,8 +20,13 @@ function installed(version: string): void {
   });
 }
 
-function answer(data: unknown) {
-  vi.mocked(getAppVersion).mockResolvedValue({ code: 0, msg: '成功', data });
+/** The version call as the catalogue answers it: a record it cannot read fails the call. */
+function answer(data: object | null) {
+  try {
+    vi.mocked(getAppVersion).mockResolvedValue(data === null ? null : AppUpdateDataModel.fromJson(data));
+  } catch (failure) {
+    vi.mocked(getAppVersion).mockRejectedValue(new AnswerException(failure as Error));
+  }
 }
 
 const offer = { isForce: 0, versionEnd: 1211, versionUrl: 'http://h/static/qb.apk', describe: '1、更新' };

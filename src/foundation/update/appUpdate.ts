@@ -1,6 +1,6 @@
 // The update check that the root frame and the About page run: ask the server, compare, offer.
 import { type PackageInfo, platform } from '../../platform';
-import { AppUpdateDataModel } from '../records/message';
+import type { AppUpdateDataModel } from '../records/message';
 import { getAppVersion } from '../request/api/appInfo';
 import { isUpdateOffered } from './versionRule';
 
@@ -26,8 +26,7 @@ export async function checkAppUpdate(versionEnd: number): Promise<boolean> {
 
 /** The offer to show, or undefined when there is none; fails as the version call or the check fails. */
 export async function findAppUpdate(): Promise<AppUpdateDataModel | undefined> {
-  const { data } = await getAppVersion({ ...VERSION_QUERY });
-  const record = data === null || data === undefined ? undefined : AppUpdateDataModel.fromJson(data);
+  const record = await getAppVersion({ ...VERSION_QUERY });
   const offered = await checkAppUpdate(record?.versionEnd ?? 0);
-  return offered ? record : undefined;
+  return offered && record !== null ? record : undefined;
 }

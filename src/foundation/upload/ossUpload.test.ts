@@ -107,7 +107,7 @@ describe('uploadToOss', () => {
     ['a server failure', { status: 500 }],
   ])('fails on %s, with no result', async (_name, reply) => {
     installFakeServer(getOssDio, () => reply);
-    await expect(uploadToOss(picture())).rejects.toMatchObject({ response: { status: reply.status } });
+    await expect(uploadToOss(picture())).rejects.toMatchObject({ code: reply.status });
   });
 
   it('fails before any request for a file that cannot be read', async () => {

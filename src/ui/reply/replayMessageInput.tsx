@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { pushBackEntry } from '../../foundation/history/backStack';
 import type { MomentItemModel } from '../../foundation/records';
 import { addComment } from '../../foundation/request/api/comment';
+import { AnswerException } from '../../foundation/request/appExceptions';
 import { userIPaddress } from '../../foundation/state/userInfo';
 import { useKeyboardInset } from '../keyboard/useKeyboardInset';
 import { openLayer } from '../layers/layerRoot';
@@ -32,12 +33,15 @@ export function InputWiget({ item, onSent }: InputWigetProps) {
     busy.current = true;
     setSending(true);
     try {
-      await addComment({ ...replyBody(item, text, address) }, { successTip: '回复成功' });
-    } catch {
-      // The request road has told the user; the text stays for another try.
-      busy.current = false;
-      setSending(false);
-      return;
+      await addComment(replyBody(item, text, address), { successTip: '回复成功' });
+    } catch (failure) {
+      // The reply went through when only its answer is unreadable, and nothing here reads it.
+      if (!(failure instanceof AnswerException)) {
+        // The request road has told the user; the text stays for another try.
+        busy.current = false;
+        setSending(false);
+        return;
+      }
     }
     onSent(text);
   };

@@ -1,12 +1,5 @@
 import type { MomentItemModel } from '../../foundation/records';
-
-export interface ReplyBody {
-  studyId: number | null;
-  commentId: number | null;
-  pid: number | null;
-  comment: string;
-  studyAddress: string;
-}
+import type { ReplyBody } from '../../foundation/request/api/comment';
 
 /**
  * The body of a reply to a reply notice: a top comment (no thread comment id) is answered as its

@@ -1,96 +1,155 @@
 // Sign-in, the account and the user record.
+import {
+  type JsonMap,
+  SignInAnswer,
+  UserInfoModel,
+  UserIPaddressModel,
+  WeChatCheckModel,
+} from '../../records';
 import { requestClient } from '../clients';
-import { dataMap } from '../envelope';
 import { rowDescriptor } from '../loadingDescriptor';
-import type { ApiParams } from './params';
+import { jsonMap, noAnswer, readAnswer } from './answer';
 
-export async function passordLogin(params: ApiParams) {
-  return requestClient.post('/login', { data: params, loading: rowDescriptor(true, '登录中...') });
+/** Password sign-in (type 1) or WeChat sign-in (type 2). */
+export type LoginBody =
+  | { type: 1; mobile: string; password: string }
+  | { type: 2; accessToken: string; openid: string; mobile: string };
+
+/** registerType 0, or 20 after a WeChat authorisation. */
+export type RegisterBody = {
+  mobile: string;
+  password: string;
+  code: string;
+  registerType: number;
+  openid: string;
+  accessToken: string;
+};
+
+/** Scene 1 sign-up or a new phone number, 2 the current number before a change, 3 a password, 4 deletion. */
+export type CodeBody = { mobile: string; scene: 1 | 2 | 3 | 4 };
+
+export type ProfileBody = {
+  id: number;
+  nickname: string;
+  avatar: string;
+  sign: string;
+  sex: number;
+  address: string;
+};
+
+export function passordLogin(body: LoginBody): Promise<SignInAnswer> {
+  return readAnswer(
+    requestClient.post('/login', { data: body, loading: rowDescriptor(true, '登录中...') }),
+    SignInAnswer.fromJson,
+  );
 }
 
-export async function registeredUser(params: ApiParams) {
-  return requestClient.post('/users/register', { data: params, loading: rowDescriptor(false, '注册中...') });
+export function registeredUser(body: RegisterBody): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/register', { data: body, loading: rowDescriptor(false, '注册中...') }),
+  );
 }
 
-export async function getCode(params: ApiParams) {
-  return requestClient.post('/captcha/mobile', {
-    data: params,
-    loading: rowDescriptor(false, '验证码获取中...'),
-  });
+export function getCode(body: CodeBody): Promise<void> {
+  return noAnswer(
+    requestClient.post('/captcha/mobile', { data: body, loading: rowDescriptor(false, '验证码获取中...') }),
+  );
 }
 
-export async function usersIsWechat(params: ApiParams) {
-  return requestClient.get('/users/isWechat', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '微信登录中...'),
-  });
+export function usersIsWechat(params: { code: string }): Promise<WeChatCheckModel> {
+  return readAnswer(
+    requestClient.get('/users/isWechat', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '微信登录中...'),
+    }),
+    WeChatCheckModel.fromJson,
+  );
 }
 
-export function bindWechat(code: string) {
-  return requestClient.post('/users/setWechat', { data: { wechatCode: code, registerType: 10 } });
+export function bindWechat(code: string): Promise<void> {
+  return noAnswer(requestClient.post('/users/setWechat', { data: { wechatCode: code, registerType: 10 } }));
 }
 
-export async function getUserInfo({ params }: { params?: ApiParams } = {}) {
-  return requestClient.get('/users/get', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '用户信息...'),
-  });
+/** The signed-in user, or with `params` another user. */
+export function getUserInfo({ params }: { params?: { id: number } } = {}): Promise<UserInfoModel> {
+  return readAnswer(
+    requestClient.get('/users/get', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '用户信息...'),
+    }),
+    UserInfoModel.fromJson,
+  );
 }
 
-export async function getIpCity() {
-  return requestClient.get('/public/city', { loading: rowDescriptor(false, 'ip获取...') });
+export function getIpCity(): Promise<UserIPaddressModel> {
+  return readAnswer(
+    requestClient.get('/public/city', { loading: rowDescriptor(false, 'ip获取...') }),
+    UserIPaddressModel.fromJson,
+  );
 }
 
-export function verifyOldMobile(code: string) {
-  return requestClient.post('/users/verifyMobile', { data: { code } });
+export function verifyOldMobile(code: string): Promise<void> {
+  return noAnswer(requestClient.post('/users/verifyMobile', { data: { code } }));
 }
 
-export async function usersEditMobile(params: ApiParams) {
-  return requestClient.post('/users/editMobile', {
-    data: params,
-    loading: rowDescriptor(true, '修改手机号...'),
-    successTip: '修改成功',
-  });
+export function usersEditMobile(body: { mobile: string; code: string }): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/editMobile', {
+      data: body,
+      loading: rowDescriptor(true, '修改手机号...'),
+      successTip: '修改成功',
+    }),
+  );
 }
 
-export async function usersEditPassword(params: ApiParams) {
-  return requestClient.post('/users/editPassword', {
-    data: params,
-    loading: rowDescriptor(false, '修改密码...'),
-    successTip: '',
-  });
+export function usersEditPassword(body: { password: string; code: string }): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/editPassword', {
+      data: body,
+      loading: rowDescriptor(false, '修改密码...'),
+      successTip: '',
+    }),
+  );
 }
 
 /** The server takes this one's fields from the query string. */
-export async function usersResetPass(params: ApiParams) {
-  return requestClient.post('/users/resetPass', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '用户忘记密码...'),
-  });
+export function usersResetPass(params: { mobile: string; code: string; passWord: string }): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/resetPass', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '用户忘记密码...'),
+    }),
+  );
 }
 
-export async function usersCancelVerifyCode(params: ApiParams) {
-  return requestClient.post('/users/cancelVerifyCode', {
-    data: params,
-    loading: rowDescriptor(true, '注销验证码验证中...'),
-    successTip: '',
-  });
+export function usersCancelVerifyCode(body: { code: string }): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/cancelVerifyCode', {
+      data: body,
+      loading: rowDescriptor(true, '注销验证码验证中...'),
+      successTip: '',
+    }),
+  );
 }
 
-export async function usersCancel() {
-  return requestClient.post('/users/cancel', { loading: rowDescriptor(true, '注销中...'), successTip: '' });
+export function usersCancel(): Promise<void> {
+  return noAnswer(
+    requestClient.post('/users/cancel', { loading: rowDescriptor(true, '注销中...'), successTip: '' }),
+  );
 }
 
-export async function userLogout() {
-  return requestClient.get('/logout', { loading: rowDescriptor(false, '退出登录...') });
+export function userLogout(): Promise<void> {
+  return noAnswer(requestClient.get('/logout', { loading: rowDescriptor(false, '退出登录...') }));
 }
 
-export async function usersEdit(params: ApiParams) {
-  return requestClient.put('/users/edit', params, rowDescriptor(true, '修改个人资料...'), '');
+export function usersEdit(body: ProfileBody): Promise<void> {
+  return noAnswer(requestClient.put('/users/edit', body, rowDescriptor(true, '修改个人资料...'), ''));
 }
 
 /** Resolves with the envelope's "data", which must be a map. */
-export async function getwxh5LoginToken(): Promise<Record<string, unknown>> {
-  const envelope = await requestClient.get('/users/getKwtrToken', { showLoading: false, showErr: false });
-  return dataMap(envelope);
+export function getwxh5LoginToken(): Promise<JsonMap> {
+  return readAnswer(
+    requestClient.get('/users/getKwtrToken', { showLoading: false, showErr: false }),
+    jsonMap,
+  );
 }

@@ -1,52 +1,76 @@
 // Activities and registrations.
+import { ActiveModel, ActivityPage, ListPage, Registrant, RegistrationAnswer } from '../../records';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
-import type { ApiParams } from './params';
+import { noAnswer, readAnswer } from './answer';
 
-export async function getActivityList(params: ApiParams) {
-  return requestClient.get('/activity/list', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '活动获取中...'),
-  });
+export type ActivityListQuery = { pageNum: number; pageSize: number };
+export type ActivityUsersQuery = { activityId: number; pageNum?: number; pageSize: number };
+/** status "1" registered, "2" running, "3" ended, "" all. */
+export type MyActivityQuery = { status: string; pageNum: number; pageSize: number };
+export type RegistrationBody = {
+  activityId: number;
+  peopleNum: number;
+  contacts: string;
+  petNum: 1;
+  contactPhone: string;
+};
+
+export function getActivityList(params: ActivityListQuery): Promise<ActivityPage> {
+  return readAnswer(
+    requestClient.get('/activity/list', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '活动获取中...'),
+    }),
+    ActivityPage.fromJson,
+  );
 }
 
-export async function getActivityDetails(params: ApiParams) {
-  return requestClient.get('/activity/get', {
-    queryParameters: params,
-    loading: rowDescriptor(true, '活动详情获取中...'),
-  });
+export function getActivityDetails(params: { id: number }): Promise<ActiveModel> {
+  return readAnswer(
+    requestClient.get('/activity/get', {
+      queryParameters: params,
+      loading: rowDescriptor(true, '活动详情获取中...'),
+    }),
+    ActiveModel.fromJson,
+  );
 }
 
-export async function getactivityUsersList(params: ApiParams) {
-  return requestClient.get('/activity/usersList', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '报名列表获取中...'),
-  });
+export function getactivityUsersList(params: ActivityUsersQuery): Promise<ListPage<Registrant>> {
+  return readAnswer(
+    requestClient.get('/activity/usersList', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '报名列表获取中...'),
+    }),
+    (data) => ListPage.fromJson(data, Registrant.fromJson),
+  );
 }
 
-/** `onError` is accepted for the callers' sake and not used. */
-export async function myActivityList({
+/** The user's registrations, each as its activity. `onError` is accepted for the callers' sake and not used. */
+export function myActivityList({
   params,
 }: {
-  params?: ApiParams;
+  params?: MyActivityQuery;
   onError?: (error: unknown) => void;
-} = {}) {
-  return requestClient.get('/activityUsers/list', {
-    queryParameters: params,
-    loading: rowDescriptor(false, '我的活动获取中...'),
-  });
+} = {}): Promise<ActivityPage> {
+  return readAnswer(
+    requestClient.get('/activityUsers/list', {
+      queryParameters: params,
+      loading: rowDescriptor(false, '我的活动获取中...'),
+    }),
+    ActivityPage.fromRegistrations,
+  );
 }
 
-export async function addActiveUser(params: ApiParams) {
-  return requestClient.post('/activityUsers/add', {
-    data: params,
-    loading: rowDescriptor(false, '报名中...'),
-  });
+export function addActiveUser(body: RegistrationBody): Promise<RegistrationAnswer> {
+  return readAnswer(
+    requestClient.post('/activityUsers/add', { data: body, loading: rowDescriptor(false, '报名中...') }),
+    RegistrationAnswer.fromJson,
+  );
 }
 
-export async function activePayOrder(params: ApiParams) {
-  return requestClient.post('/activityUsers/pay', {
-    data: params,
-    loading: rowDescriptor(true, '支付中...'),
-  });
+export function activePayOrder(body: { id: number }): Promise<void> {
+  return noAnswer(
+    requestClient.post('/activityUsers/pay', { data: body, loading: rowDescriptor(true, '支付中...') }),
+  );
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../../cache/localCache';
 import * as overlay from '../../overlay';
-import { PageParams } from '../../records';
+import { MyCreateModel, PageParams } from '../../records';
+import { AnswerException } from '../appExceptions';
 import { requestClient } from '../clients';
 import { installFakeServer, memoryPreferences, type SentRequest } from '../fakeAdapter.testkit';
 import type { RoadRequest } from '../requestClient';
@@ -17,6 +18,7 @@ vi.mock('../../overlay', () => ({
 vi.mock('../../prompt/goLogin', () => ({ goLogin: vi.fn() }));
 
 const PAGE = { list: [], currentPage: 1, total: 0 };
+const WORK = { id: 1, status: 10, videoSecond: 15, cover: 'c', title: 't', video: 'v', videoTime: '00:15' };
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -30,6 +32,8 @@ afterEach(() => {
 
 type Row = {
   call: () => Promise<unknown>;
+  /** The answer's "data" when a page does not fit the call's reader. */
+  answer?: unknown;
   method: string;
   path: string;
   query?: Record<string, unknown>;
@@ -42,14 +46,36 @@ type Row = {
 };
 
 const p = { a: 1, b: '' };
+const page = { pageNum: 2, pageSize: 20 };
+const works = { userId: 5, pageNum: 2, pageSize: 20 };
+const comments = { studyId: 3, pageNum: 1, pageSize: 10 };
+const comment = { studyId: 3, comment: '好', studyAddress: '广东省' };
+const reply = { studyId: 3, commentId: 40, pid: 40, comment: '好', studyAddress: '广东省' };
+const like = { studyId: 3, relType: 10, commentId: 0 } as const;
+const favourite = { studyId: 3, collectType: 10, commentId: 0 } as const;
+const favourites = { pageNum: 2, pageSize: 20, collectType: 10 } as const;
+const follow = { followUid: 5, followName: '小王', followCover: '' };
+const login = { type: 1, mobile: '13800000001', password: 'pw' } as const;
+const register = {
+  mobile: 'm',
+  password: 'pw',
+  code: 'c',
+  registerType: 0,
+  openid: '',
+  accessToken: '',
+} as const;
+const profile = { id: 5, nickname: '小王', avatar: '', sign: '', sex: 0, address: '' };
+const registration = { activityId: 2, peopleNum: 1, contacts: '王', petNum: 1, contactPhone: 'p' } as const;
+const message = { content: '你好', toUserId: 5, contentType: 1, messageType: 1 } as const;
 const noticePage = PageParams.create(3, 10);
+const CONFIG_QUERY = { os: 'android', version: '1.0.0' };
 
 const rows: Record<string, Row> = {
   getVideoForID: {
-    call: () => api.getVideoForID(p),
+    call: () => api.getVideoForID({ id: 3 }),
     method: 'GET',
     path: '/study/get',
-    query: p,
+    query: { id: 3 },
     loading: [false, '...'],
   },
   getVideoList: {
@@ -60,17 +86,17 @@ const rows: Record<string, Row> = {
     loading: [false, '作品获取中...'],
   },
   userStudyGet: {
-    call: () => api.userStudyGet(p),
+    call: () => api.userStudyGet({ id: 3 }),
     method: 'GET',
     path: '/studyUser/get',
-    query: p,
+    query: { id: 3 },
     loading: [false, '作品详情'],
   },
   studyUserList: {
-    call: () => api.studyUserList(p),
+    call: () => api.studyUserList(works, MyCreateModel),
     method: 'GET',
     path: '/studyUser/list',
-    query: p,
+    query: works,
     loading: [false, '作品获取中...'],
   },
   userAddStudy: {
@@ -82,10 +108,10 @@ const rows: Record<string, Row> = {
     tip: '上传成功,请耐心等待审核',
   },
   userEditStudy: {
-    call: () => api.userEditStudy(p),
+    call: () => api.userEditStudy({ ...p, id: 8 }),
     method: 'PUT',
     path: '/studyUser/edit',
-    body: p,
+    body: { ...p, id: 8 },
     loading: [true, '重新上传中...'],
     tip: '编辑成功,请耐心等待审核',
   },
@@ -97,10 +123,10 @@ const rows: Record<string, Row> = {
     loading: [true, '作品下架中...'],
   },
   getStudyTagList: {
-    call: () => api.getStudyTagList({ value: false, show: true, text: '标签' }, () => {}, p),
+    call: () => api.getStudyTagList({ value: false, show: true, text: '标签' }, () => {}, page),
     method: 'GET',
     path: '/studyTag/list',
-    query: p,
+    query: page,
     loading: [true, '标签'],
   },
   searchStudyTag: {
@@ -118,102 +144,106 @@ const rows: Record<string, Row> = {
     loading: [true, '添加标签...'],
   },
   getStudyCommentList: {
-    call: () => api.getStudyCommentList(p),
+    call: () => api.getStudyCommentList(comments),
     method: 'GET',
     path: '/studyComment/list',
-    query: p,
+    query: comments,
     loading: [false, '评论获取中...'],
   },
   addComment: {
-    call: () => api.addComment(p),
+    call: () => api.addComment(comment),
+    answer: { commentId: 40 },
     method: 'POST',
     path: '/studyCommentUser/setComment',
-    body: p,
+    body: comment,
     loading: [false, '评论添加中...'],
     tip: '评论发表成功',
   },
   'addComment (reply)': {
-    call: () => api.addComment(p, { successTip: '回复成功' }),
+    call: () => api.addComment(reply, { successTip: '回复成功' }),
+    answer: { commentId: 41, commentReq: { CommentId: 40 } },
     method: 'POST',
     path: '/studyCommentUser/setComment',
-    body: p,
+    body: reply,
     loading: [false, '评论添加中...'],
     tip: '回复成功',
   },
   setStudyLikeRel: {
-    call: () => api.setStudyLikeRel(p),
+    call: () => api.setStudyLikeRel(like),
     method: 'POST',
     path: '/studyLikeRel/setLikeRel',
-    body: p,
+    body: like,
     loading: [false, '点赞中...'],
   },
   setStudyCollectRel: {
-    call: () => api.setStudyCollectRel(p),
+    call: () => api.setStudyCollectRel(favourite),
     method: 'POST',
     path: '/studyCollect/setCollect',
-    body: p,
+    body: favourite,
     loading: [false, '收藏中...'],
   },
   studyCollectList: {
-    call: () => api.studyCollectList(p),
+    call: () => api.studyCollectList(favourites),
     method: 'GET',
     path: '/studyCollect/list',
-    query: p,
+    query: favourites,
     loading: [false, '收藏获取中...'],
   },
   studyFollowSetFollow: {
-    call: () => api.studyFollowSetFollow(p),
+    call: () => api.studyFollowSetFollow(follow),
     method: 'POST',
     path: '/studyFollow/setFollow',
-    body: p,
+    body: follow,
     loading: [false, '关注...'],
   },
   'studyFollowSetFollow (tip)': {
-    call: () => api.studyFollowSetFollow(p, { successTip: '关注成功' }),
+    call: () => api.studyFollowSetFollow(follow, { successTip: '关注成功' }),
     method: 'POST',
     path: '/studyFollow/setFollow',
-    body: p,
+    body: follow,
     loading: [false, '关注...'],
     tip: '关注成功',
   },
   studyFollowList: {
-    call: () => api.studyFollowList(p),
+    call: () => api.studyFollowList({ ...page, userId: 5 }),
     method: 'GET',
     path: '/studyFollow/list',
-    query: p,
+    query: { ...page, userId: 5 },
     loading: [false, '关注列表获取中...'],
   },
   studyFollowUserList: {
-    call: () => api.studyFollowUserList(p),
+    call: () => api.studyFollowUserList({ ...page, followUid: 5 }),
     method: 'GET',
     path: '/studyFollowUser/list',
-    query: p,
+    query: { ...page, followUid: 5 },
     loading: [false, '粉丝列表获取中...'],
   },
 
   passordLogin: {
-    call: () => api.passordLogin(p),
+    call: () => api.passordLogin(login),
+    answer: { token: 't' },
     method: 'POST',
     path: '/login',
-    body: p,
+    body: login,
     loading: [true, '登录中...'],
   },
   registeredUser: {
-    call: () => api.registeredUser(p),
+    call: () => api.registeredUser(register),
     method: 'POST',
     path: '/users/register',
-    body: p,
+    body: register,
     loading: [false, '注册中...'],
   },
   getCode: {
-    call: () => api.getCode(p),
+    call: () => api.getCode({ mobile: '13800000001', scene: 1 }),
     method: 'POST',
     path: '/captcha/mobile',
-    body: p,
+    body: { mobile: '13800000001', scene: 1 },
     loading: [false, '验证码获取中...'],
   },
   usersIsWechat: {
     call: () => api.usersIsWechat({ code: 'c' }),
+    answer: { status: 0, mobile: null, openid: 'o', accessToken: 'a' },
     method: 'GET',
     path: '/users/isWechat',
     query: { code: 'c' },
@@ -240,6 +270,7 @@ const rows: Record<string, Row> = {
   },
   getIpCity: {
     call: () => api.getIpCity(),
+    answer: { study_address: '广东省', study_ip: '1.2.3.4' },
     method: 'GET',
     path: '/public/city',
     loading: [false, 'ip获取...'],
@@ -251,18 +282,18 @@ const rows: Record<string, Row> = {
     body: { code: '1234' },
   },
   usersEditMobile: {
-    call: () => api.usersEditMobile(p),
+    call: () => api.usersEditMobile({ mobile: '13800000002', code: 'c' }),
     method: 'POST',
     path: '/users/editMobile',
-    body: p,
+    body: { mobile: '13800000002', code: 'c' },
     loading: [true, '修改手机号...'],
     tip: '修改成功',
   },
   usersEditPassword: {
-    call: () => api.usersEditPassword(p),
+    call: () => api.usersEditPassword({ password: 'pw', code: 'c' }),
     method: 'POST',
     path: '/users/editPassword',
-    body: p,
+    body: { password: 'pw', code: 'c' },
     loading: [false, '修改密码...'],
   },
   usersResetPass: {
@@ -292,10 +323,10 @@ const rows: Record<string, Row> = {
     loading: [false, '退出登录...'],
   },
   usersEdit: {
-    call: () => api.usersEdit(p),
+    call: () => api.usersEdit(profile),
     method: 'PUT',
     path: '/users/edit',
-    body: p,
+    body: profile,
     loading: [true, '修改个人资料...'],
   },
   getwxh5LoginToken: {
@@ -322,24 +353,24 @@ const rows: Record<string, Row> = {
   },
 
   getActivityList: {
-    call: () => api.getActivityList(p),
+    call: () => api.getActivityList(page),
     method: 'GET',
     path: '/activity/list',
-    query: p,
+    query: page,
     loading: [false, '活动获取中...'],
   },
   getActivityDetails: {
-    call: () => api.getActivityDetails(p),
+    call: () => api.getActivityDetails({ id: 2 }),
     method: 'GET',
     path: '/activity/get',
-    query: p,
+    query: { id: 2 },
     loading: [true, '活动详情获取中...'],
   },
   getactivityUsersList: {
-    call: () => api.getactivityUsersList(p),
+    call: () => api.getactivityUsersList({ activityId: 2, pageSize: 6 }),
     method: 'GET',
     path: '/activity/usersList',
-    query: p,
+    query: { activityId: 2, pageSize: 6 },
     loading: [false, '报名列表获取中...'],
   },
   myActivityList: {
@@ -350,10 +381,11 @@ const rows: Record<string, Row> = {
     loading: [false, '我的活动获取中...'],
   },
   addActiveUser: {
-    call: () => api.addActiveUser(p),
+    call: () => api.addActiveUser(registration),
+    answer: { activityUserId: 5 },
     method: 'POST',
     path: '/activityUsers/add',
-    body: p,
+    body: registration,
     loading: [false, '报名中...'],
   },
   activePayOrder: {
@@ -377,10 +409,10 @@ const rows: Record<string, Row> = {
     loading: [true, '聊天记录获取中...'],
   },
   sendMessage: {
-    call: () => api.sendMessage(p),
+    call: () => api.sendMessage(message),
     method: 'POST',
     path: '/studyMessages/setMessage',
-    body: p,
+    body: message,
     loading: [true, '消息发送中...'],
   },
   userUnReadMessageInfo: {
@@ -390,10 +422,10 @@ const rows: Record<string, Row> = {
     loading: [false, '关注-粉丝-获赞获取中...'],
   },
   systemMessagesUserList: {
-    call: () => api.systemMessagesUserList(p),
+    call: () => api.systemMessagesUserList(page),
     method: 'GET',
     path: '/systemMessagesUser/list',
-    query: p,
+    query: page,
     loading: [false, '用户通知'],
   },
   setNotifyMessageRed: {
@@ -453,7 +485,8 @@ function keyOrder(value: unknown): string[] {
 
 describe('the API catalogue', () => {
   it.each(Object.entries(rows))('%s', async (_name, row) => {
-    const { sent } = installFakeServer(requestClient, () => ({ data: { code: 0, msg: 'ok', data: PAGE } }));
+    const data = row.answer ?? PAGE;
+    const { sent } = installFakeServer(requestClient, () => ({ data: { code: 0, msg: 'ok', data } }));
     const road = vi.spyOn(requestClient, 'request');
     await Promise.all([vi.advanceTimersByTimeAsync(10), row.call()]);
 
@@ -476,7 +509,11 @@ describe('the API catalogue', () => {
   it('builds a fresh descriptor on every call', async () => {
     installFakeServer(requestClient);
     const road = vi.spyOn(requestClient, 'request');
-    await Promise.all([vi.advanceTimersByTimeAsync(10), api.setStudyLikeRel(p), api.setStudyLikeRel(p)]);
+    await Promise.all([
+      vi.advanceTimersByTimeAsync(10),
+      api.setStudyLikeRel(like),
+      api.setStudyLikeRel(like),
+    ]);
     const [first, second] = road.mock.calls.map(([, r]) => r.loading);
     expect(first).not.toBe(second);
   });
@@ -496,6 +533,54 @@ describe('results read from "data"', () => {
     const settled = expect(failing).rejects.toThrow(/total/);
     await vi.advanceTimersByTimeAsync(10);
     await settled;
+    await expect(failing).rejects.toBeInstanceOf(AnswerException);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'a video',
+      () => api.getVideoForID({ id: 3 }),
+      { id: 3, likeTotal: 2 },
+      { id: 3, likeTotal: 2, title: '' },
+    ],
+    [
+      'a page of videos, a missing list told from an empty one',
+      () => api.getVideoList({ pageSize: 20 }),
+      { total: 4 },
+      { list: null, total: 4, currentPage: 0 },
+    ],
+    [
+      'a page of works read as the caller asks',
+      () => api.studyUserList(works, MyCreateModel),
+      { list: [WORK], total: 1, currentPage: 1 },
+      { list: [{ ...WORK, isCheck: null, tagRel: null, confirmError: null }], total: 1, currentPage: 1 },
+    ],
+    ['a toggled like', () => api.setStudyLikeRel(like), { likeRelId: 0 }, { likeRelId: 0, collectId: null }],
+    ['a toggle without data', () => api.setStudyLikeRel(like), null, { likeRelId: null, followId: null }],
+    [
+      'a reply',
+      () => api.addComment(reply),
+      { commentId: 41, commentReq: { CommentId: 40 } },
+      { threadId: 40 },
+    ],
+    ['the version offer', () => api.getAppVersion({ OS: 'android', version: 0 }), null, null],
+  ])('answers %s', async (_name, call, data, expected) => {
+    answer(data);
+    const [, result] = await Promise.all([vi.advanceTimersByTimeAsync(10), call()]);
+    if (expected === null) expect(result).toBeNull();
+    else expect(result).toMatchObject(expected as object);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a video list whose list is not an array', () => api.getVideoList({ pageSize: 20 }), { list: 'x' }],
+    ['a video that is no object', () => api.getVideoForID({ id: 3 }), 'x'],
+    ['a post without the new id', () => api.addComment(comment), {}],
+    ['a sign-in without a token', () => api.passordLogin(login), {}],
+  ])('fails with an AnswerException for %s, after the success', async (_name, call, data) => {
+    answer(data);
+    const settled = expect(call()).rejects.toBeInstanceOf(AnswerException);
+    await vi.advanceTimersByTimeAsync(10);
+    await settled;
   });
 
   it.each([
@@ -503,7 +588,7 @@ describe('results read from "data"', () => {
     ['not a map', [1]],
   ])('getwxh5LoginToken fails without a notice when "data" is %s', async (_name, data) => {
     answer(data);
-    const settled = expect(api.getwxh5LoginToken()).rejects.toThrow(TypeError);
+    const settled = expect(api.getwxh5LoginToken()).rejects.toBeInstanceOf(AnswerException);
     await vi.advanceTimersByTimeAsync(10);
     await settled;
     expect(overlay.showError).not.toHaveBeenCalled();
@@ -528,7 +613,10 @@ describe('getWebviewConfigServer', () => {
     ],
   ])('%s', async (_name, data, links, switches) => {
     installFakeServer(requestClient, () => ({ data: { code: 0, msg: '', data } }));
-    const [, config] = await Promise.all([vi.advanceTimersByTimeAsync(10), api.getWebviewConfigServer({})]);
+    const [, config] = await Promise.all([
+      vi.advanceTimersByTimeAsync(10),
+      api.getWebviewConfigServer(CONFIG_QUERY),
+    ]);
     expect(config.webviewList).toEqual(links);
     expect([config.zvShop, config.homeBtn]).toEqual([switches, switches]);
   });
@@ -550,7 +638,10 @@ describe('getWebviewConfigServer', () => {
     ],
   ])('gives the all-off configuration for %s, without a notice', async (_name, reply) => {
     installFakeServer(requestClient, () => reply);
-    const [, config] = await Promise.all([vi.advanceTimersByTimeAsync(1000), api.getWebviewConfigServer({})]);
+    const [, config] = await Promise.all([
+      vi.advanceTimersByTimeAsync(1000),
+      api.getWebviewConfigServer(CONFIG_QUERY),
+    ]);
     expect(config).toEqual(api.ConfigModel.allOff());
     expect(overlay.showError).not.toHaveBeenCalled();
   });

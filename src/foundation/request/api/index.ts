@@ -5,7 +5,6 @@ export * from './comment';
 export { ConfigModel } from './configModel';
 export * from './message';
 export * from './notice';
-export type { ApiParams } from './params';
 export * from './relations';
 export * from './study';
 export * from './studyTag';

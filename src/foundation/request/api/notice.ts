@@ -8,9 +8,10 @@ import {
   UserFollowListModal,
 } from '../../records';
 import { requestClient } from '../clients';
+import { noAnswer, readAnswer } from './answer';
 
-async function readAll(path: string): Promise<void> {
-  await requestClient.post(path, { data: { ids: [] }, showLoading: false });
+function readAll(path: string): Promise<void> {
+  return noAnswer(requestClient.post(path, { data: { ids: [] }, showLoading: false }));
 }
 
 export function setFollowReadAllServer(): Promise<void> {
@@ -25,16 +26,11 @@ export function setMessageReadAllServer(): Promise<void> {
   return readAll('/studyCommentUser/setUserRedAll');
 }
 
-async function noticePage<T>(
-  path: string,
-  params: PageParams,
-  reader: RecordReader<T>,
-): Promise<PageModel<T>> {
-  const envelope = await requestClient.get(path, {
-    queryParameters: PageParams.toJson(params),
-    showLoading: false,
-  });
-  return PageModel.fromJson(envelope.data, (element) => reader.fromJson(element));
+function noticePage<T>(path: string, params: PageParams, reader: RecordReader<T>): Promise<PageModel<T>> {
+  return readAnswer(
+    requestClient.get(path, { queryParameters: PageParams.toJson(params), showLoading: false }),
+    (data) => PageModel.fromJson(data, reader.fromJson),
+  );
 }
 
 export function commentListServer(params: PageParams): Promise<PageModel<MomentItemModel>> {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../foundation/records';
-import {
-  readActivityPage,
-  readActivityUserId,
-  readMyActivityPage,
-  readRegistrantCovers,
-  readWorks,
-} from './activityAnswers';
+import { ActivityPage, Registrant } from './activityPage';
+import { RegistrationAnswer } from './answers';
+import { DecodeError } from './decode';
+import { ListPage } from './paging';
+
+const readActivityPage = ActivityPage.fromJson;
+const readMyActivityPage = ActivityPage.fromRegistrations;
 
 describe('activity answers', () => {
   it('reads a page of activities; a missing list is empty and a missing total 0', () => {
@@ -48,18 +47,17 @@ describe('activity answers', () => {
     );
   });
 
-  it('reads the registrants’ avatars and the works', () => {
-    expect(readRegistrantCovers({ list: [{ userCover: 'a.jpg', nickname: 'x' }, {}] })).toEqual([
-      'a.jpg',
-      '',
-    ]);
-    expect(readWorks({ list: [{ id: 5, title: '夜跑' }] })[0]).toMatchObject({ id: 5, title: '夜跑' });
-    expect(readWorks({})).toEqual([]);
+  it('reads the registrants, a missing avatar as the empty text', () => {
+    const page = ListPage.fromJson(
+      { list: [{ userCover: 'a.jpg', nickname: 'x' }, {}] },
+      Registrant.fromJson,
+    );
+    expect(ListPage.items(page).map((r) => r.userCover)).toEqual(['a.jpg', '']);
   });
 
   it('needs the new registration id', () => {
-    expect(readActivityUserId({ activityUserId: 9 })).toBe(9);
-    expect(() => readActivityUserId({})).toThrow(DecodeError);
-    expect(() => readActivityUserId(null)).toThrow(DecodeError);
+    expect(RegistrationAnswer.fromJson({ activityUserId: 9 })).toEqual({ activityUserId: 9 });
+    expect(() => RegistrationAnswer.fromJson({})).toThrow(DecodeError);
+    expect(() => RegistrationAnswer.fromJson(null)).toThrow(DecodeError);
   });
 });
