@@ -181,17 +181,20 @@ describe('an activity entry', () => {
   };
 
   it('publishes nothing before the activity has arrived, then sends its fields, always public', async () => {
-    let answer!: (value: unknown) => void;
-    activity.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    let answer!: (data: unknown) => void;
+    // The catalogue reads the answer with the page's reader.
+    activity.mockImplementationOnce(
+      (_params, item) => new Promise((resolve) => (answer = (data) => resolve(item!.fromJson(data)))),
+    );
     render(<CameraPage activityId={4} />);
     await flush();
-    expect(activity).toHaveBeenCalledWith({ id: 4 });
+    expect(activity).toHaveBeenCalledWith({ id: 4 }, expect.anything());
     expect(screen.queryByText('权限')).toBeNull();
     await fillNewWork();
     publish();
     expect(showError).toHaveBeenCalledWith(ACTIVITY_LOADING_TEXT);
     expect(add).not.toHaveBeenCalled();
-    await act(async () => answer(ok(detail)));
+    await act(async () => answer(detail));
     add.mockResolvedValueOnce(ok());
     await flush(TAP_DEBOUNCE_MS + 1);
     publish();
@@ -218,7 +221,7 @@ describe('an activity entry', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(PREFILL_FAILED_TEXT);
     publish();
     expect(add).not.toHaveBeenCalled();
-    activity.mockResolvedValueOnce(ok(detail));
+    activity.mockImplementationOnce(async (_params, item) => item!.fromJson(detail));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await flush();
     expect(screen.queryByRole('alert')).toBeNull();

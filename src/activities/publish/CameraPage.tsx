@@ -57,8 +57,10 @@ export default function CameraPage(props: CameraPageProps) {
   const loadActivity = async () => {
     setPrefill('loading');
     try {
-      const envelope = await getActivityDetails({ id: props.activityId });
-      const activity = readEntryActivity(envelope.data);
+      const activity = await getActivityDetails(
+        { id: props.activityId ?? 0 },
+        { fromJson: readEntryActivity },
+      );
       if (!mounted.current) return;
       update((r) => withActivity(r, activity));
       setPrefill('ready');

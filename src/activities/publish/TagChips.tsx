@@ -1,4 +1,4 @@
-import type { TagModel } from './records/tag';
+import type { TagModel } from '../../foundation/records';
 
 interface TagChipsProps {
   tags: readonly TagModel[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TagModel } from '../../foundation/records';
 import { SEARCH_DEBOUNCE_MS, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import type { TagModel } from './records/tag';
 import { Topic } from './Topic';
 import { addTag, firstTags, searchTags } from './tagRequests';
 

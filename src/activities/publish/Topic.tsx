@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
+import type { TagModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { showModalBottomSheet } from '../../ui';
 import rightArrow from './assets/rightArrow.svg';
-import type { TagModel } from './records/tag';
 import { TagChips } from './TagChips';
 import { TopicForm } from './TopicForm';
 import { blockWithChoice, idsOf, tappedChoice } from './tagChoice';

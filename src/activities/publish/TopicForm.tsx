@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
+import type { TagModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { debounce, SEARCH_DEBOUNCE_MS, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { PubtBottomSheet, SearchInput, useKeyboardInset } from '../../ui';
 import closeMark from './assets/close.svg';
-import type { TagModel } from './records/tag';
 import { TagChips } from './TagChips';
 import { fullListWithChosen, idsOf, sheetFullList, tappedChoice, withAddedTag } from './tagChoice';
 import { noticeUnreadableTags, TAGS_FAILED_TEXT } from './tagNotices';

@@ -1,8 +1,8 @@
 // A work sent again: the page starts from what the work already holds.
 import type { MyCreateModel } from '../../foundation/records';
+import { TagModel } from '../../foundation/records';
 import { isJsonMap } from '../../foundation/records/fields';
 import type { AddOpusModel } from './records/addOpus';
-import { TagModel } from './records/tag';
 
 /** The work's tags, each read from its element's "studyTag" object. */
 export function workTags(work: MyCreateModel): TagModel[] {

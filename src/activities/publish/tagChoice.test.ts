@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TagModel } from './records/tag';
+import type { TagModel } from '../../foundation/records';
 import {
   blockWithChoice,
   fullListWithChosen,

@@ -1,5 +1,5 @@
 // The rules of the topic chips, on the block and in the sheet. Tags are compared by id.
-import type { TagModel } from './records/tag';
+import type { TagModel } from '../../foundation/records';
 
 export const TAG_LIMIT = 5;
 

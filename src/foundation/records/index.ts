@@ -19,6 +19,7 @@ export {
 } from './message';
 export { LikeItemModel, MomentItemModel, Study, StudyComment, StudyCommentParent } from './notice';
 export { ListPage, PageModel, PageParams } from './paging';
+export { AddedTag, TagList, TagModel } from './tag';
 export { UserInfoModel, UserIPaddressModel } from './user';
 export { UserVideoInfoModel } from './video';
 export { WebviewItem } from './webview';

@@ -1,5 +1,12 @@
 // Activities and registrations.
-import { ActiveModel, ActivityPage, ListPage, Registrant, RegistrationAnswer } from '../../records';
+import {
+  ActiveModel,
+  ActivityPage,
+  ListPage,
+  type RecordReader,
+  Registrant,
+  RegistrationAnswer,
+} from '../../records';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { noAnswer, readAnswer } from './answer';
@@ -26,13 +33,17 @@ export function getActivityList(params: ActivityListQuery): Promise<ActivityPage
   );
 }
 
-export function getActivityDetails(params: { id: number }): Promise<ActiveModel> {
+/** One activity, read as the activity record or, where a page reads more of it, by `item`. */
+export function getActivityDetails<T = ActiveModel>(
+  params: { id: number },
+  item: RecordReader<T> = ActiveModel as RecordReader<unknown> as RecordReader<T>,
+): Promise<T> {
   return readAnswer(
     requestClient.get('/activity/get', {
       queryParameters: params,
       loading: rowDescriptor(true, '活动详情获取中...'),
     }),
-    ActiveModel.fromJson,
+    item.fromJson,
   );
 }
 

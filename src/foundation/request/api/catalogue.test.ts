@@ -138,6 +138,7 @@ const rows: Record<string, Row> = {
   },
   addStudyTag: {
     call: () => api.addStudyTag({ tag_name: '猫' }),
+    answer: { tagId: 4, tagName: '猫' },
     method: 'POST',
     path: '/studyTag/add',
     body: { tag_name: '猫' },

@@ -1,42 +1,39 @@
 // Topic tags.
-import { type JsonMap, ListPage } from '../../records';
+import { AddedTag, TagList, type TagModel } from '../../records';
 import { requestClient } from '../clients';
 import { type LoadingChange, type LoadingDescriptor, rowDescriptor } from '../loadingDescriptor';
-import { jsonMap, readAnswer } from './answer';
+import { readAnswer } from './answer';
 
 export type TagListQuery = { pageNum: number; pageSize: number };
 export type TagSearchQuery = { tag_name: string };
 
-function tagPage(data: unknown): ListPage<JsonMap> {
-  return ListPage.fromJson(data, jsonMap);
-}
-
+/** A page of tags, with the caller's loading descriptor and change callback. */
 export function getStudyTagList(
   loading: LoadingDescriptor,
   loadingChange: LoadingChange,
   params: TagListQuery,
-): Promise<ListPage<JsonMap>> {
-  return readTags(loading, loadingChange, params);
+): Promise<TagModel[]> {
+  return readAnswer(
+    requestClient.get('/studyTag/list', { queryParameters: params, loading, loadingChange }),
+    TagList.fromJson,
+  );
 }
 
+/** The same request with the typed text; an answer without a list found nothing. */
 export function searchStudyTag(
   loading: LoadingDescriptor,
   loadingChange: LoadingChange,
   params: TagSearchQuery,
-): Promise<ListPage<JsonMap>> {
-  return readTags(loading, loadingChange, params);
-}
-
-function readTags(loading: LoadingDescriptor, loadingChange: LoadingChange, params: JsonMap) {
+): Promise<TagModel[]> {
   return readAnswer(
     requestClient.get('/studyTag/list', { queryParameters: params, loading, loadingChange }),
-    tagPage,
+    TagList.fromSearch,
   );
 }
 
-export function addStudyTag(params: TagSearchQuery): Promise<JsonMap> {
+export function addStudyTag(params: TagSearchQuery): Promise<TagModel> {
   return readAnswer(
     requestClient.post('/studyTag/add', { data: params, loading: rowDescriptor(true, '添加标签...') }),
-    jsonMap,
+    AddedTag.fromJson,
   );
 }

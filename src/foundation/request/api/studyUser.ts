@@ -49,7 +49,8 @@ export function userAddStudy(body: StudyBody): Promise<void> {
   );
 }
 
-export function userEditStudy(body: StudyBody & { id: number }): Promise<void> {
+/** The publish record's map with the edited work's "id". */
+export function userEditStudy(body: StudyBody): Promise<void> {
   return noAnswer(
     requestClient.put(
       '/studyUser/edit',
