@@ -18,7 +18,7 @@ export {
   UserUnReadModel,
 } from './message';
 export { LikeItemModel, MomentItemModel, Study, StudyComment, StudyCommentParent } from './notice';
-export { ListPage, PageModel, PageParams } from './paging';
+export { CountOnly, ListPage, PageModel, PageParams } from './paging';
 export { AddedTag, TagList, TagModel } from './tag';
 export { UserInfoModel, UserIPaddressModel } from './user';
 export { UserVideoInfoModel } from './video';

@@ -79,3 +79,6 @@ export const ListPage = {
     return page.list ?? [];
   },
 };
+
+/** The item reader of a count request (page size 1): only its total is read, its items stay as they came. */
+export const CountOnly = { fromJson: (element: unknown): unknown => element };

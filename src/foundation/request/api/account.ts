@@ -6,6 +6,7 @@ import {
   UserIPaddressModel,
   WeChatCheckModel,
 } from '../../records';
+import { isJsonMap } from '../../records/fields';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { jsonMap, noAnswer, readAnswer } from './answer';

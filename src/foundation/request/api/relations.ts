@@ -1,5 +1,11 @@
 // Likes, favourites and follows: the server toggles each relation on the same request.
-import { ListPage, RelationAnswer, UserFavoriteModel, UserFollowListModal } from '../../records';
+import {
+  ListPage,
+  type RecordReader,
+  RelationAnswer,
+  UserFavoriteModel,
+  UserFollowListModal,
+} from '../../records';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { readAnswer } from './answer';
@@ -41,13 +47,19 @@ export function setStudyCollectRel(body: CollectBody): Promise<RelationAnswer> {
   );
 }
 
-export function studyCollectList(params: CollectListQuery): Promise<ListPage<UserFavoriteModel>> {
+/** The favourites, or with `CountOnly` for a count only the total. */
+export function studyCollectList(params: CollectListQuery): Promise<ListPage<UserFavoriteModel>>;
+export function studyCollectList<T>(params: CollectListQuery, item: RecordReader<T>): Promise<ListPage<T>>;
+export function studyCollectList(
+  params: CollectListQuery,
+  item: RecordReader<unknown> = UserFavoriteModel,
+): Promise<ListPage<unknown>> {
   return readAnswer(
     requestClient.get('/studyCollect/list', {
       queryParameters: params,
       loading: rowDescriptor(false, '收藏获取中...'),
     }),
-    (data) => ListPage.fromJson(data, UserFavoriteModel.fromJson),
+    (data) => ListPage.fromJson(data, item.fromJson),
   );
 }
 
