@@ -3,13 +3,13 @@ import { glogger } from '../../foundation/global/glogger';
 import type { TagModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { showModalBottomSheet } from '../../ui';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import rightArrow from './assets/rightArrow.svg';
 import { TagChips } from './TagChips';
 import { TopicForm } from './TopicForm';
 import { blockWithChoice, idsOf, tappedChoice } from './tagChoice';
-import { noticeUnreadableTags, TAGS_FAILED_TEXT } from './tagNotices';
 import { BLOCK_PAGE_SIZE, firstTags } from './tagRequests';
-import { useTagLoad } from './useTagLoad';
+import { TAGS_FAILED_TEXT, useTagLoad } from './useTagLoad';
 
 interface TopicProps {
   chosenTags: readonly TagModel[];
@@ -42,7 +42,7 @@ export function Topic({ chosenTags, onChanged }: TopicProps) {
         (tags) => setBlock((current) => [...current, ...tags]),
         (failure: unknown) => {
           glogger.error('topic tags', describeFailure(failure));
-          noticeUnreadableTags(failure);
+          reportUnreadable(failure);
           setFailed(true);
         },
       );

@@ -4,12 +4,12 @@ import type { TagModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { debounce, SEARCH_DEBOUNCE_MS, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { PubtBottomSheet, SearchInput, useKeyboardInset } from '../../ui';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import closeMark from './assets/close.svg';
 import { TagChips } from './TagChips';
 import { fullListWithChosen, idsOf, sheetFullList, tappedChoice, withAddedTag } from './tagChoice';
-import { noticeUnreadableTags, TAGS_FAILED_TEXT } from './tagNotices';
 import { addTag, firstTags, SHEET_PAGE_SIZE, searchTags } from './tagRequests';
-import { useTagLoad } from './useTagLoad';
+import { TAGS_FAILED_TEXT, useTagLoad } from './useTagLoad';
 
 export const SEARCH_LOADING_TEXT = '搜索中...';
 export const SHEET_HEIGHT = 300;
@@ -45,7 +45,7 @@ export function TopicForm({ chosenTags, onChanged, onClose }: TopicFormProps) {
         },
         (failure: unknown) => {
           glogger.error('sheet tags', describeFailure(failure));
-          noticeUnreadableTags(failure);
+          reportUnreadable(failure);
           setFailed(true);
         },
       );
@@ -80,7 +80,7 @@ export function TopicForm({ chosenTags, onChanged, onClose }: TopicFormProps) {
       setShowResults(true);
     } catch (failure) {
       glogger.error('tag search', describeFailure(failure));
-      noticeUnreadableTags(failure);
+      reportUnreadable(failure);
     }
   };
   const searchNow = useRef(search);
@@ -101,7 +101,7 @@ export function TopicForm({ chosenTags, onChanged, onClose }: TopicFormProps) {
       setResults((current) => withAddedTag(current, added));
     } catch (failure) {
       glogger.error('add tag', describeFailure(failure));
-      noticeUnreadableTags(failure);
+      reportUnreadable(failure);
     }
   };
   const saveOnce = useRef(save);

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../foundation/request/appExceptions';
 import { type UploadAnswer, uploadFailed } from '../../foundation/upload/uploadAnswer';
 import {
   CHUNK_UPLOAD_TEXT,
@@ -87,7 +87,7 @@ describe('a picked video', () => {
   );
 
   it.each([
-    ['the request road, which told the user', new AxiosError('Network Error'), []],
+    ['the request road, which told the user', AppException.create(new Error('Network Error')), []],
     ['before the request', new Error('对象存储未配置'), [`error ${UPLOAD_FAILED_TEXT}`]],
   ])('gives nothing when the fallback fails in %s', async (_c, failure, notices) => {
     const { fake, events } = deps(async () => uploadFailed('x'), {

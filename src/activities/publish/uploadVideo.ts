@@ -1,9 +1,9 @@
 // What happens to a picked video: a still picture, its duration, the chunked upload on the worker,
 // and the object-storage upload when the chunks did not make it.
-import { isAxiosError } from 'axios';
 import { CacheKey, LocalCache } from '../../foundation/cache/localCache';
 import { glogger } from '../../foundation/global/glogger';
 import { type OverlayHandle, showError, showLoading } from '../../foundation/overlay';
+import { AppException } from '../../foundation/request/appExceptions';
 import { describeFailure } from '../../foundation/request/safeLog';
 import { type OssUploadOptions, type OssUploadResult, uploadToOss } from '../../foundation/upload/ossUpload';
 import type { UploadAnswer, UploadRequest } from '../../foundation/upload/uploadAnswer';
@@ -114,7 +114,7 @@ export async function pubUploadFun(
   } catch (failure) {
     glogger.error('object-storage upload', describeFailure(failure));
     // The request road has told the user about its own failures; the rest happened before it.
-    if (!isAxiosError(failure)) deps.error(UPLOAD_FAILED_TEXT);
+    if (!(failure instanceof AppException)) deps.error(UPLOAD_FAILED_TEXT);
     return null;
   }
 }

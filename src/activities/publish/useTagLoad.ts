@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { LoadingChange, LoadingDescriptor } from '../../foundation/request/loadingDescriptor';
 
 export const TAG_LOADING_TEXT = '标签获取中...';
+export const TAGS_FAILED_TEXT = '标签获取失败，点击重试';
 
 export interface TagLoad {
   running: boolean;
