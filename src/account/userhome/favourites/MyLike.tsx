@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showError } from '../../../foundation/overlay';
 import type { UserFavoriteModel } from '../../../foundation/records';
 import { debounce, SHORT_DEBOUNCE_MS } from '../../../foundation/utils/functionProxy';
-import { PagedListView, usePagedList } from '../../../ui';
+import { type PagedListHandle, PagedListView, usePagedList } from '../../../ui';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
 import selectNo from '../../../ui/assets/selectNo.svg';
 import selectYes from '../../../ui/assets/selectYes.svg';
@@ -12,7 +12,7 @@ import cancelIcon from '../assets/cancel.svg';
 import pencilIcon from '../assets/pencil.svg';
 import { CoverCard } from '../cards/CoverCard';
 import { MasonryGrid } from '../cards/MasonryGrid';
-import { useCollapsingHeader } from '../cards/useCollapsingHeader';
+import { type PaneProps, useCollapsingHeader } from '../cards/useCollapsingHeader';
 import { confirmDialog } from '../confirmDialog';
 import { userCentreLinks } from '../links';
 import { likeSelect, removeFavourites, selectAll, toggleTick } from './likeSelection';
@@ -20,9 +20,59 @@ import './myLike.css';
 
 export const NOTHING_TICKED_TEXT = '请先选中作品';
 
+interface UserLikeOpusPageProps {
+  handle: PagedListHandle<UserFavoriteModel>;
+  manage: boolean;
+  ticked: ReadonlySet<number>;
+  onTick: (studyId: number) => void;
+  pane: PaneProps;
+}
+
+/** The grid of my favourites; in manage mode each card carries its tick. */
+function UserLikeOpusPage({ handle: { state, list }, manage, ticked, onTick, pane }: UserLikeOpusPageProps) {
+  const tickBox = (favourite: UserFavoriteModel) => (
+    <button
+      type="button"
+      className="ui-press my-like__tick"
+      aria-label="选择"
+      aria-pressed={ticked.has(favourite.studyId)}
+      onClick={() => onTick(favourite.studyId)}
+    >
+      <img src={ticked.has(favourite.studyId) ? selectYes : selectNo} alt="" />
+    </button>
+  );
+  return (
+    <PagedListView
+      state={state}
+      list={list}
+      emptyText="暂无收藏"
+      testId="my-like-grid"
+      {...pane}
+      renderItems={(items) => (
+        <MasonryGrid
+          items={items}
+          coverOf={(favourite: UserFavoriteModel) => favourite.studyCover}
+          renderCard={(favourite, index) => (
+            <CoverCard
+              key={`${index}:${favourite.id}`}
+              cover={favourite.studyCover}
+              title={favourite.studyName}
+              authorAvatar={favourite.followCover}
+              authorName={favourite.followName}
+              corner={manage ? tickBox(favourite) : null}
+              onTap={() => userCentreLinks.openCollectPlayer(favourite.studyId)}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
 /** "我的收藏": the signed-in user's favourites; in manage mode ticked ones are removed. */
 export function MyLike() {
-  const { state, list } = usePagedList(myFavouritePages);
+  const handle = usePagedList(myFavouritePages);
+  const { state, list } = handle;
   const [manage, setManage] = useState(false);
   const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
   const { allSelected, ids } = likeSelect(state.items, ticked);
@@ -68,44 +118,15 @@ export function MyLike() {
     ),
   );
 
-  const tickBox = (favourite: UserFavoriteModel) => (
-    <button
-      type="button"
-      className="ui-press my-like__tick"
-      aria-label="选择"
-      aria-pressed={ticked.has(favourite.studyId)}
-      onClick={() => setTicked((was) => toggleTick(was, favourite.studyId))}
-    >
-      <img src={ticked.has(favourite.studyId) ? selectYes : selectNo} alt="" />
-    </button>
-  );
-
   return (
     <div className="stack-page ui-light my-like" data-testid="my-like">
       <div className="my-like__body">
-        <PagedListView
-          state={state}
-          list={list}
-          emptyText="暂无收藏"
-          testId="my-like-grid"
-          {...paneProps(0)}
-          renderItems={(items) => (
-            <MasonryGrid
-              items={items}
-              coverOf={(favourite: UserFavoriteModel) => favourite.studyCover}
-              renderCard={(favourite, index) => (
-                <CoverCard
-                  key={`${index}:${favourite.id}`}
-                  cover={favourite.studyCover}
-                  title={favourite.studyName}
-                  authorAvatar={favourite.followCover}
-                  authorName={favourite.followName}
-                  corner={manage ? tickBox(favourite) : null}
-                  onTap={() => userCentreLinks.openCollectPlayer(favourite.studyId)}
-                />
-              )}
-            />
-          )}
+        <UserLikeOpusPage
+          handle={handle}
+          manage={manage}
+          ticked={ticked}
+          onTick={(studyId) => setTicked((was) => toggleTick(was, studyId))}
+          pane={paneProps(0)}
         />
         <header
           className="my-like__top"

@@ -60,15 +60,19 @@ function FollowRow({ tab, entry, onChanged }: FollowRowProps) {
   );
 }
 
-interface FollowListProps {
-  tab: FollowTab;
+interface ListProps {
   /** Whose lists these are. */
   userId: number;
+  /** The signed-in user's own lists, whose rows carry buttons. */
   own: boolean;
 }
 
+interface FollowListProps extends ListProps {
+  tab: FollowTab;
+}
+
 /** One tab of the follows and fans page; a follow change there shows its first page again. */
-export function FollowList({ tab, userId, own }: FollowListProps) {
+function FollowList({ tab, userId, own }: FollowListProps) {
   const { state, list } = usePagedList(tab === 'follows' ? followPages(userId) : fanPages(userId));
   const onChanged = own ? () => void list.refresh() : null;
   return (
@@ -83,4 +87,14 @@ export function FollowList({ tab, userId, own }: FollowListProps) {
       )}
     />
   );
+}
+
+/** The users that `userId` follows. */
+export function FollowPage(props: ListProps) {
+  return <FollowList tab="follows" {...props} />;
+}
+
+/** The users that follow `userId`. */
+export function FansPage(props: ListProps) {
+  return <FollowList tab="fans" {...props} />;
 }

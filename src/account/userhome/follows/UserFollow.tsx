@@ -4,7 +4,7 @@ import { appStore, userInfoProvider } from '../../../foundation/state';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
 import { SwipeTabView } from '../../../ui/tabs/SwipeTabView';
 import { TabLabels } from '../cards/TabLabels';
-import { FollowList } from './FollowList';
+import { FansPage, FollowPage } from './FollowList';
 import { FOLLOW_TABS, type FollowTab, ownLists, TAB_LABELS } from './followRows';
 import './follows.css';
 
@@ -32,7 +32,10 @@ export function UserFollow({ initialTab, userId }: UserFollowProps) {
           className="user-follow__tabs"
           index={tab}
           onSelect={setTab}
-          pages={FOLLOW_TABS.map((t) => <FollowList key={t} tab={t} userId={userId} own={own} />)}
+          pages={[
+            <FollowPage key="follows" userId={userId} own={own} />,
+            <FansPage key="fans" userId={userId} own={own} />,
+          ]}
         />
       </div>
     </div>
