@@ -3,14 +3,13 @@ import {
   CountOnly,
   ListPage,
   MyCreateModel,
-  type RelationAnswer,
   type UserFavoriteModel,
   type UserFollowListModal,
   type UserInfoModel,
 } from '../../foundation/records';
+import { collectVideo } from '../../foundation/relations';
 import { getUserInfo } from '../../foundation/request/api/account';
 import {
-  setStudyCollectRel,
   studyCollectList,
   studyFollowList,
   studyFollowUserList,
@@ -73,6 +72,6 @@ export function fanPages(followUid: number): FetchPage<UserFollowListModal> {
 }
 
 /** Toggles the signed-in user's favourite of a video; here it always removes one. */
-export function removeFavourite(studyId: number): Promise<RelationAnswer> {
-  return setStudyCollectRel({ studyId, collectType: FAVOURITE, commentId: 0 });
+export function removeFavourite(studyId: number): Promise<void> {
+  return collectVideo({ id: studyId });
 }

@@ -8,5 +8,5 @@ it.each([
   { viewer: 0, userId: 9, followId: 0, shown: true, why: 'signed out' },
   { viewer: 0, userId: 9, followId: 1, shown: false, why: 'signed out, record says followed' },
 ])('$why: badge $shown', ({ viewer, userId, followId, shown }) => {
-  expect(showsFollowBadge(viewer, { userId, followId })).toBe(shown);
+  expect(showsFollowBadge(viewer, userId, followId)).toBe(shown);
 });

@@ -1,9 +1,4 @@
-import type { UserVideoInfoModel } from '../../foundation/records';
-
 /** The "+" under the avatar: for other people's videos whose author the viewer does not follow yet. */
-export function showsFollowBadge(
-  viewerId: number,
-  record: Pick<UserVideoInfoModel, 'userId' | 'followId'>,
-): boolean {
-  return viewerId !== record.userId && record.followId === 0;
+export function showsFollowBadge(viewerId: number, authorId: number, followId: number): boolean {
+  return viewerId !== authorId && followId === 0;
 }

@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
 import { goLogin } from '../../foundation/prompt/goLogin';
 import type { UserVideoInfoModel } from '../../foundation/records';
-import { studyFollowSetFollow } from '../../foundation/request/api/relations';
-import { authorFollowed } from '../../foundation/state/authorFollowed';
+import { followUser, useUserRelation } from '../../foundation/relations';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
 import { appStore } from '../../foundation/state/store';
 import { userInfoProvider } from '../../foundation/state/userInfo';
@@ -15,19 +14,22 @@ import { showsFollowBadge } from '../follow/followBadge';
 
 export const FOLLOW_SUCCESS_TEXT = '关注成功';
 
+/** A follow belongs to the author: every page showing one of their videos drops its badge. */
 async function follow(record: UserVideoInfoModel): Promise<void> {
   try {
-    await studyFollowSetFollow(
-      { followUid: record.userId, followName: record.userAuthor, followCover: record.userCover },
+    await followUser(
+      {
+        userId: record.userId,
+        nickname: record.userAuthor,
+        avatar: record.userCover,
+        followId: record.followId,
+      },
       { successTip: FOLLOW_SUCCESS_TEXT },
     );
   } catch (failure) {
     // The request road has shown the reason (or the sign-in prompt); the badge stays.
     glogger.error('follow failed', failure);
-    return;
   }
-  record.followId = 1;
-  authorFollowed(record.userId);
 }
 
 interface VorpaAvatarProps {
@@ -39,10 +41,10 @@ interface VorpaAvatarProps {
 export function VorpaAvatar({ videoInfoData, onAvatar }: VorpaAvatarProps) {
   const viewer = useAtomValue(userInfoProvider, { store: appStore });
   const signedIn = useAtomValue(isLoggedIn, { store: appStore });
-  const record = useRef(videoInfoData);
-  record.current = videoInfoData;
-  const setFollowSetFollow = useRef<(() => void) | null>(null);
-  setFollowSetFollow.current ??= debounce(() => follow(record.current), TAP_DEBOUNCE_MS, { immediate: true });
+  const relation = useUserRelation(videoInfoData.userId, videoInfoData.followId);
+  const [setFollowSetFollow] = useState(() =>
+    debounce<UserVideoInfoModel>((record) => record && follow(record), TAP_DEBOUNCE_MS, { immediate: true }),
+  );
 
   return (
     <div className="feed-avatar">
@@ -53,7 +55,7 @@ export function VorpaAvatar({ videoInfoData, onAvatar }: VorpaAvatarProps) {
       >
         <img src={getUserAvatar(videoInfoData.userCover)} alt="" draggable={false} />
       </PressArea>
-      {showsFollowBadge(viewer.id, videoInfoData) ? (
+      {showsFollowBadge(viewer.id, videoInfoData.userId, relation.followId) ? (
         <button
           type="button"
           className="feed-avatar__follow"
@@ -61,7 +63,7 @@ export function VorpaAvatar({ videoInfoData, onAvatar }: VorpaAvatarProps) {
           data-testid="follow-badge"
           onClick={() => {
             glogger.info('关注');
-            setFollowSetFollow.current?.();
+            setFollowSetFollow(videoInfoData);
           }}
         >
           <svg viewBox="0 0 16 16" aria-hidden="true">

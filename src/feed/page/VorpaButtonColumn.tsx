@@ -1,4 +1,5 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
+import { useVideoRelation } from '../../foundation/relations';
 import { MIconButton } from '../../ui/buttons/MIconButton';
 import axIcon from '../assets/axIcon.svg';
 import morePoint from '../assets/morePoint.svg';
@@ -18,11 +19,12 @@ interface FavoriteIconProps {
 }
 
 export function FavoriteIcon({ videoInfoData, onLike }: FavoriteIconProps) {
-  const liked = videoInfoData.likeRelId !== 0;
+  const { likeRelId, likeTotal } = useVideoRelation(videoInfoData);
+  const liked = likeRelId !== 0;
   return (
     <MIconButton
       icon={<Icon src={liked ? slectaxIcon : axIcon} name={liked ? 'slectaxIcon' : 'axIcon'} />}
-      label={String(videoInfoData.likeTotal)}
+      label={String(likeTotal)}
       onTap={onLike}
     />
   );
@@ -49,7 +51,8 @@ export function VorpaButtonColumn({
   onMore,
   onAvatar,
 }: VorpaButtonColumnProps) {
-  const collected = videoInfoData.collectId !== 0;
+  const { collectId, collectTotal } = useVideoRelation(videoInfoData);
+  const collected = collectId !== 0;
   return (
     <div className="feed-buttons" data-testid="button-column">
       <VorpaAvatar videoInfoData={videoInfoData} onAvatar={onAvatar} />
@@ -59,7 +62,7 @@ export function VorpaButtonColumn({
       <div data-testid="collect-button">
         <MIconButton
           icon={<Icon src={collected ? scs : sc} name={collected ? 'scs' : 'sc'} />}
-          label={String(videoInfoData.collectTotal)}
+          label={String(collectTotal)}
           onTap={onCollect}
         />
       </div>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideLinks } from '../../foundation/links/links';
 import { UserInfoModel } from '../../foundation/records';
-import { onAuthorFollowed } from '../../foundation/state/authorFollowed';
+import { resetRelations } from '../../foundation/relations';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
 import { appStore } from '../../foundation/state/store';
 import { userInfoProvider } from '../../foundation/state/userInfo';
@@ -41,7 +41,10 @@ beforeEach(() => {
   goLogin.mockReset();
   signIn(0);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetRelations();
+});
 
 describe('progress slider', () => {
   it.each([
@@ -111,22 +114,23 @@ describe('button column', () => {
 describe('follow badge', () => {
   it('sends one follow for two taps within the window; on success it goes for every video of the author', async () => {
     signIn(7);
-    follow.mockResolvedValue({ code: 0 });
-    const heard = vi.fn();
-    const release = onAuthorFollowed(heard);
-    const record = videoRecord(1, { userId: 42, userAuthor: '小红', userCover: 'c.jpg', followId: 0 });
-    const { rerender } = render(<VorpaButtonColumn videoInfoData={record} {...callbacks()} />);
-    fireEvent.click(screen.getByTestId('follow-badge'));
-    fireEvent.click(screen.getByTestId('follow-badge'));
+    follow.mockResolvedValue({ likeRelId: null, collectId: null, followId: 31 });
+    const author = { userId: 42, userAuthor: '小红', userCover: 'c.jpg', followId: 0 };
+    render(
+      <>
+        <VorpaButtonColumn videoInfoData={videoRecord(1, author)} {...callbacks()} />
+        <VorpaButtonColumn videoInfoData={videoRecord(2, author)} {...callbacks()} />
+      </>,
+    );
+    const [first] = screen.getAllByTestId('follow-badge');
+    fireEvent.click(first!);
+    fireEvent.click(first!);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(follow).toHaveBeenCalledExactlyOnceWith(
       { followUid: 42, followName: '小红', followCover: 'c.jpg' },
       { successTip: '关注成功' },
     );
-    expect(heard).toHaveBeenCalledWith(42);
-    rerender(<VorpaButtonColumn videoInfoData={record} {...callbacks()} />);
-    expect(screen.queryByTestId('follow-badge')).toBeNull();
-    release();
+    expect(screen.queryAllByTestId('follow-badge')).toHaveLength(0);
   });
 
   it('keeps the badge when the follow fails, and a tap after the window tries again', async () => {
@@ -135,7 +139,6 @@ describe('follow badge', () => {
     render(<VorpaButtonColumn videoInfoData={record} {...callbacks()} />);
     fireEvent.click(screen.getByTestId('follow-badge'));
     await act(() => vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS));
-    expect(record.followId).toBe(0);
     fireEvent.click(screen.getByTestId('follow-badge'));
     expect(follow).toHaveBeenCalledTimes(2);
   });

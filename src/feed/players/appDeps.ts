@@ -1,5 +1,5 @@
 import { onAppPaused } from '../../foundation/lifecycle/appLifecycle';
-import { setStudyCollectRel, setStudyLikeRel } from '../../foundation/request/api/relations';
+import { collectVideo, likeVideo } from '../../foundation/relations';
 import { getVideoForID } from '../../foundation/request/api/study';
 import { isLoggedIn } from '../../foundation/state/signInFlag';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
@@ -13,7 +13,7 @@ export function appPlayerDeps(pager: Pager): PlayerDeps {
   return {
     pager,
     host: feedHost,
-    api: { setStudyLikeRel, setStudyCollectRel },
+    api: { likeVideo, collectVideo },
     makeItem: networkItem,
     onAppPaused,
     onSignOut: (listener) => LoginOutController.addListener(listener),

@@ -29,7 +29,7 @@ function harness(overrides: Partial<WorksPlayerDeps> = {}) {
   const deps: WorksPlayerDeps = {
     pager: new FakePager(),
     host: { prefetchCover: vi.fn(), showTeenagerTips: vi.fn() },
-    api: { setStudyLikeRel: vi.fn(async () => ({})), setStudyCollectRel: vi.fn(async () => ({})) },
+    api: { likeVideo: vi.fn(async () => {}), collectVideo: vi.fn(async () => {}) },
     makeItem: (record: UserVideoInfoModel) =>
       new VPVideoController(() => new FakeVideoPlayer(record.video), record),
     onAppPaused: (listener) => {

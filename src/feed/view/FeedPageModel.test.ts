@@ -72,8 +72,8 @@ function feed(
   // The app's runner has the same window; one per feed keeps the tests apart.
   const runReload = debounce<() => unknown>((run) => run?.(), VISIBILITY_DEBOUNCE_MS, { immediate: true });
   const relations = api ?? {
-    setStudyLikeRel: vi.fn(async () => ({})),
-    setStudyCollectRel: vi.fn(async () => ({})),
+    likeVideo: vi.fn(async () => {}),
+    collectVideo: vi.fn(async () => {}),
   };
   const model = new FeedPageModel({
     controller,
@@ -445,31 +445,20 @@ describe('reactions of a feed page', () => {
     expect(current?.showPauseIcon.value ?? false).toBe(paused);
   });
 
-  it.each([
-    { likeRelId: 7, likeTotal: 10, after: { likeRelId: 0, likeTotal: 9 } },
-    { likeRelId: 0, likeTotal: 10, after: { likeRelId: 1, likeTotal: 11 } },
-  ])('a like on $likeRelId flips it to $after', async ({ likeRelId, likeTotal, after }) => {
-    const { model, controller, relations } = await shown();
+  it('a like and a collect go to the relation actions with the record; a failed one is only logged', async () => {
+    const collectVideo = vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValueOnce(undefined);
+    const { model, controller, relations } = await shown([3], {
+      likeVideo: vi.fn(async () => {}),
+      collectVideo,
+    });
     const record = controller.players[0]!.videoInfo;
-    Object.assign(record, { likeRelId, likeTotal });
     model.like(record);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(relations.setStudyLikeRel).toHaveBeenCalledWith({ studyId: 3, relType: 10, commentId: 0 });
-    expect(record).toMatchObject(after);
-  });
-
-  it('a collect flips the favourite and its counter; a failed one changes nothing', async () => {
-    const setStudyCollectRel = vi.fn().mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('x'));
-    const { model, controller } = await shown([3], { setStudyLikeRel: vi.fn(), setStudyCollectRel });
-    const record = controller.players[0]!.videoInfo;
-    Object.assign(record, { collectId: 0, collectTotal: 4 });
     model.collect(record);
     await vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS);
-    expect(setStudyCollectRel).toHaveBeenCalledWith({ studyId: 3, collectType: 10, commentId: 0 });
-    expect(record).toMatchObject({ collectId: 1, collectTotal: 5 });
     model.collect(record);
     await vi.advanceTimersByTimeAsync(0);
-    expect(record).toMatchObject({ collectId: 1, collectTotal: 5 });
+    expect(relations.likeVideo).toHaveBeenCalledWith(record);
+    expect(collectVideo).toHaveBeenCalledTimes(2);
   });
 
   it('like taps share one window per page', async () => {
@@ -482,8 +471,8 @@ describe('reactions of a feed page', () => {
     model.like(second);
     await vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS + 100);
     model.like(second);
-    expect(relations.setStudyLikeRel).toHaveBeenCalledTimes(2);
-    expect(relations.setStudyLikeRel).toHaveBeenLastCalledWith({ studyId: 2, relType: 10, commentId: 0 });
+    expect(relations.likeVideo).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(relations.likeVideo).mock.calls.at(-1)?.[0].id).toBe(2);
   });
 
   it('a seek truncates to whole milliseconds', async () => {
@@ -491,13 +480,5 @@ describe('reactions of a feed page', () => {
     model.seek(controller.players[0]!, 2500.7);
     expect(model.positionMs).toBe(2500);
     expect(fakeOf(controller.players[0]!).calls).toContain('seek:2500');
-  });
-
-  it('a follow counts for every loaded video of that author', async () => {
-    const { model, controller } = await shown();
-    for (const item of controller.players) item.videoInfo.userId = 42;
-    controller.players[2]!.videoInfo.userId = 43;
-    model.authorFollowed(42);
-    expect(controller.players.map((item) => item.videoInfo.followId)).toEqual([1, 1, 0]);
   });
 });

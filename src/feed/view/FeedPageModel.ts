@@ -12,12 +12,10 @@ import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVide
 import type { VPVideoController } from '../controller/VPVideoController';
 import type { FeedSource, FirstPage } from '../sources/feedSource';
 
-/** The relation type and collect type of a video (as opposed to a comment). */
-const VIDEO_RELATION = 10;
-
+/** The relation actions of the shared store: each sends its request and writes what every page shows. */
 export interface FeedRelationsApi {
-  setStudyLikeRel(params: Record<string, unknown>): Promise<unknown>;
-  setStudyCollectRel(params: Record<string, unknown>): Promise<unknown>;
+  likeVideo(record: UserVideoInfoModel): Promise<void>;
+  collectVideo(record: UserVideoInfoModel): Promise<void>;
 }
 
 export interface FeedPageDeps {
@@ -74,15 +72,19 @@ export class FeedPageModel {
   constructor(deps: FeedPageDeps) {
     this.deps = deps;
     this.style = deps.loadStyle ?? HOME_FEED_STYLE;
-    this.like = debounce<UserVideoInfoModel>((record) => record && this.likeVideo(record), TAP_DEBOUNCE_MS, {
-      immediate: true,
-    });
-    this.collect = debounce<UserVideoInfoModel>(
-      (record) => record && this.collectVideo(record),
+    // One window per page for each button, not one per video.
+    const { api } = deps;
+    this.like = debounce<UserVideoInfoModel>(
+      (record) => record && this.relate(api.likeVideo, record),
       TAP_DEBOUNCE_MS,
       {
         immediate: true,
       },
+    );
+    this.collect = debounce<UserVideoInfoModel>(
+      (record) => record && this.relate(api.collectVideo, record),
+      TAP_DEBOUNCE_MS,
+      { immediate: true },
     );
   }
 
@@ -277,50 +279,13 @@ export class FeedPageModel {
     this.redraw();
   }
 
-  /** Every loaded video of an author the user just followed. */
-  authorFollowed(userId: number): void {
-    for (const item of this.deps.controller.players) {
-      if (item.videoInfo.userId === userId) item.videoInfo.followId = 1;
-    }
-    this.redraw();
-  }
-
-  private async likeVideo(record: UserVideoInfoModel): Promise<void> {
+  /** The store shows the new state to every page; a failure has been reported by the request road. */
+  private async relate(action: (record: UserVideoInfoModel) => Promise<void>, record: UserVideoInfoModel) {
     try {
-      await this.deps.api.setStudyLikeRel({ studyId: record.id, relType: VIDEO_RELATION, commentId: 0 });
+      await action(record);
     } catch (failure) {
-      glogger.error('like failed', failure);
-      return;
+      glogger.error('relation not changed', failure);
     }
-    if (record.likeRelId !== 0) {
-      record.likeRelId = 0;
-      record.likeTotal -= 1;
-    } else {
-      record.likeRelId = 1;
-      record.likeTotal += 1;
-    }
-    this.redraw();
-  }
-
-  private async collectVideo(record: UserVideoInfoModel): Promise<void> {
-    try {
-      await this.deps.api.setStudyCollectRel({
-        studyId: record.id,
-        collectType: VIDEO_RELATION,
-        commentId: 0,
-      });
-    } catch (failure) {
-      glogger.error('collect failed', failure);
-      return;
-    }
-    if (record.collectId !== 0) {
-      record.collectId = 0;
-      record.collectTotal -= 1;
-    } else {
-      record.collectId = 1;
-      record.collectTotal += 1;
-    }
-    this.redraw();
   }
 
   dispose(): void {

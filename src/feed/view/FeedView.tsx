@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { onAuthorFollowed } from '../../foundation/state/authorFollowed';
 import type { PagePlace } from '../../foundation/visibility/pageVisibility';
 import { type Axis, lockAxis } from '../../ui/gesture/axisLock';
 import type { IndicatorState } from '../../ui/refresh/indicatorState';
@@ -141,7 +140,6 @@ export function FeedView({
     onVisible: () => model.becameVisible(),
     onHidden: () => model.becameHidden(),
   });
-  useEffect(() => onAuthorFollowed((userId) => model.authorFollowed(userId)), [model]);
   useEffect(() => () => controller.detachPager(pager), [controller, pager]);
 
   const players = controller.players;

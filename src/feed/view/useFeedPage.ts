@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { onAppPaused } from '../../foundation/lifecycle/appLifecycle';
 import type { UserVideoInfoModel } from '../../foundation/records';
-import { setStudyCollectRel, setStudyLikeRel } from '../../foundation/request/api/relations';
+import { collectVideo, likeVideo } from '../../foundation/relations';
 import { LoginOutController } from '../../foundation/state/signInNotifiers';
 import { dVisibilityChanged } from '../../foundation/utils/functionProxy';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
@@ -44,7 +44,7 @@ export function useFeedPage(controller: VorpaVideoListController, makeSource: ()
       source: makeSource(),
       pager,
       host: feedHost,
-      api: { setStudyLikeRel, setStudyCollectRel },
+      api: { likeVideo, collectVideo },
       makeItem: networkItem,
       runReload: dVisibilityChanged,
       onAppPaused,

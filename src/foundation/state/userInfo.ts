@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { glogger } from '../global/glogger';
 import { UserInfoModel, UserIPaddressModel } from '../records';
+import { resetRelations } from '../relations/relationStore';
 import { getIpCity, getUserInfo } from '../request/api/account';
 import { describeFailure } from '../request/safeLog';
 import { isLoggedIn } from './signInFlag';
@@ -46,6 +47,7 @@ export const UserInfNootifier = {
 
   clearData(): void {
     signInGeneration++;
+    resetRelations();
     appStore.set(userInfoProvider, UserInfoModel.empty());
     appStore.set(isLoggedIn, false);
     void LocalCache.setMap({});

@@ -1,5 +1,4 @@
-import { studyFollowSetFollow } from '../../../foundation/request/api/relations';
-import { authorFollowed } from '../../../foundation/state/authorFollowed';
+import { followUser } from '../../../foundation/relations';
 import type { FolloweDataModel } from './followeData';
 
 /**
@@ -8,10 +7,8 @@ import type { FolloweDataModel } from './followeData';
  */
 export async function handleFollowe(target: FolloweDataModel, successTip: string, follows: boolean) {
   if (target.id === null) throw new Error('no user to follow');
-  const answer = await studyFollowSetFollow(
-    { followUid: target.id, followName: target.nickName, followCover: target.cover },
+  await followUser(
+    { userId: target.id, nickname: target.nickName, avatar: target.cover, followId: follows ? 1 : 0 },
     { successTip },
   );
-  if (!follows) authorFollowed(target.id);
-  return answer;
 }

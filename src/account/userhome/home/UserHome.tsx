@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { studyFollowSetFollow } from '../../../foundation/request/api/relations';
+import { followUser } from '../../../foundation/relations';
 import { appStore, userInfoProvider } from '../../../foundation/state';
-import { authorFollowed } from '../../../foundation/state/authorFollowed';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
 import { SwipeTabView } from '../../../ui/tabs/SwipeTabView';
 import { fetchFavouritesTotal, fetchUser, fetchWorksTotal } from '../api';
@@ -20,10 +19,13 @@ const api: UserHomeApi = {
   fetchUser,
   fetchWorksTotal,
   fetchFavouritesTotal,
-  async toggleFollow(user) {
-    await studyFollowSetFollow({ followUid: user.id, followName: user.nickname, followCover: user.avatar });
-    if (!followsFrom(user.studyFollow)) authorFollowed(user.id);
-  },
+  toggleFollow: (user) =>
+    followUser({
+      userId: user.id,
+      nickname: user.nickname,
+      avatar: user.avatar,
+      followId: followsFrom(user.studyFollow) ? 1 : 0,
+    }),
 };
 
 /** The home page of one user: who they are, and their works and favourites in two tabs. */

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { UserInfoModel } from '../../../foundation/records';
+import { useUserRelation } from '../../../foundation/relations';
 import { appStore, isLoggedIn } from '../../../foundation/state';
 import { getUserAvatar } from '../../../foundation/utils/avatar';
 import { userCentreLinks } from '../links';
@@ -26,7 +27,7 @@ interface UserInfoProps {
 export function UserInfo({ user, userId, viewerId, onFollow }: UserInfoProps) {
   const signedIn = useAtomValue(isLoggedIn, { store: appStore });
   const button = followButtonState(user, userId, viewerId);
-  const following = followsFrom(user.studyFollow);
+  const following = useUserRelation(user.id, followsFrom(user.studyFollow) ? 1 : 0).followId !== 0;
   const onNameRow = () => {
     if (nameRowOpensLogin(user, signedIn)) void userCentreLinks.openLoginPage();
   };

@@ -64,7 +64,7 @@ describe('the follow button', () => {
     expect(api.toggleFollow).not.toHaveBeenCalled();
   });
 
-  it('flips only the follow state, and drops a second tap within the window', async () => {
+  it('leaves the record and its counters as they came, and drops a second tap within the window', async () => {
     const { api, answer } = apiOf();
     const model = new UserHomeModel(7, api);
     model.start();
@@ -74,12 +74,11 @@ describe('the follow button', () => {
     model.follow();
     expect(api.toggleFollow).toHaveBeenCalledTimes(1);
     expect(vi.mocked(api.toggleFollow).mock.calls[0]![0]).toMatchObject({ id: 7, nickname: '作者小黄' });
-    expect(model.getState().user).toMatchObject({ studyFollow: true, fans: 5 });
+    expect(model.getState().user).toMatchObject({ studyFollow: null, fans: 5 });
     await vi.advanceTimersByTimeAsync(TAP_DEBOUNCE_MS + 200);
     model.follow();
     await vi.advanceTimersByTimeAsync(0);
     expect(api.toggleFollow).toHaveBeenCalledTimes(2);
-    expect(model.getState().user).toMatchObject({ studyFollow: null, fans: 5 });
   });
 
   it('changes nothing when the server refuses', async () => {

@@ -3,7 +3,6 @@
 import type { UserInfoModel } from '../../../foundation/records';
 import { UserInfoModel as UserRecord } from '../../../foundation/records';
 import { debounce, TAP_DEBOUNCE_MS } from '../../../foundation/utils/functionProxy';
-import { followsFrom } from './userHeader';
 
 export interface UserHomeState {
   /** The empty record (id 0) until the user's own arrives; it stays empty when that fails. */
@@ -53,20 +52,14 @@ export class UserHomeModel {
 
   /**
    * The follow button: a tap within a second of the last is dropped. Before the user's record has
-   * arrived there is nobody to follow, so the tap sends nothing. On success only the follow state
-   * flips; the counters stay as the server last told them.
+   * arrived there is nobody to follow, so the tap sends nothing. The follow state shows from the
+   * shared relation store, which the toggle writes; the counters stay as the server last told them.
    */
   readonly follow: () => void = debounce(
     () => {
       const { user } = this.current;
       if (user.id === 0) return;
-      return this.api.toggleFollow(user).then(
-        () => {
-          if (this.current.user !== user) return;
-          this.set({ user: { ...user, studyFollow: followsFrom(user.studyFollow) ? null : true } });
-        },
-        () => undefined,
-      );
+      return this.api.toggleFollow(user).catch(() => undefined);
     },
     TAP_DEBOUNCE_MS,
     { immediate: true },

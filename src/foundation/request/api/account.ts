@@ -7,6 +7,7 @@ import {
   WeChatCheckModel,
 } from '../../records';
 import { isJsonMap } from '../../records/fields';
+import { relationClock, seedUser } from '../../relations/relationStore';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { jsonMap, noAnswer, readAnswer } from './answer';
@@ -73,12 +74,19 @@ export function bindWechat(code: string): Promise<void> {
 
 /** The signed-in user, or with `params` another user. */
 export function getUserInfo({ params }: { params?: { id: number } } = {}): Promise<UserInfoModel> {
+  const since = relationClock();
   return readAnswer(
     requestClient.get('/users/get', {
       queryParameters: params,
       loading: rowDescriptor(false, '用户信息...'),
     }),
-    UserInfoModel.fromJson,
+    (data) => {
+      if (!params) return UserInfoModel.fromJson(data);
+      // Another user's record tells whether the viewer follows them.
+      const user = UserInfoModel.fromJson(isJsonMap(data) ? data : {});
+      seedUser(user, since);
+      return user;
+    },
   );
 }
 

@@ -1,5 +1,6 @@
 // Videos ("study" is the server's word for a video work).
 import { ListPage, UserVideoInfoModel } from '../../records';
+import { relationClock, seedVideos } from '../../relations/relationStore';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { readAnswer } from './answer';
@@ -14,19 +15,34 @@ export type VideoListQuery = {
   activityId?: number;
 };
 
+// Every video that arrives seeds the shared relation store, so each page shows the same like,
+// favourite and follow.
+
 export function getVideoForID(params: { id: number }): Promise<UserVideoInfoModel> {
+  const since = relationClock();
   return readAnswer(
     requestClient.get('/study/get', { queryParameters: params, loading: rowDescriptor(false, '...') }),
-    UserVideoInfoModel.fromJson,
+    (data) => seeded(UserVideoInfoModel.fromJson(data), since),
   );
 }
 
 export function getVideoList(params: VideoListQuery): Promise<ListPage<UserVideoInfoModel>> {
+  const since = relationClock();
   return readAnswer(
     requestClient.get('/study/list', {
       queryParameters: params,
       loading: rowDescriptor(false, '作品获取中...'),
     }),
-    (data) => ListPage.fromJson(data, UserVideoInfoModel.fromJson),
+    (data) => seededPage(ListPage.fromJson(data, UserVideoInfoModel.fromJson), since),
   );
+}
+
+export function seeded(record: UserVideoInfoModel, since: number): UserVideoInfoModel {
+  seedVideos([record], since);
+  return record;
+}
+
+export function seededPage(page: ListPage<UserVideoInfoModel>, since: number): ListPage<UserVideoInfoModel> {
+  seedVideos(ListPage.items(page), since);
+  return page;
 }

@@ -1,8 +1,10 @@
 // The signed-in user's own works, and any user's works list.
 import { type JsonMap, ListPage, type RecordReader, UserVideoInfoModel } from '../../records';
+import { relationClock } from '../../relations/relationStore';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
 import { noAnswer, readAnswer } from './answer';
+import { seeded, seededPage } from './study';
 
 export type StudyUserListQuery = {
   pageNum: number;
@@ -19,23 +21,32 @@ export type StudyUserListQuery = {
 export type StudyBody = JsonMap;
 
 export function userStudyGet(params: { id: number }): Promise<UserVideoInfoModel> {
+  const since = relationClock();
   return readAnswer(
     requestClient.get('/studyUser/get', {
       queryParameters: params,
       loading: rowDescriptor(false, '作品详情'),
     }),
-    UserVideoInfoModel.fromJson,
+    (data) => seeded(UserVideoInfoModel.fromJson(data), since),
   );
 }
 
-/** The works read with `item`: video records for the works player, work records for the lists. */
+/**
+ * The works read with `item`: video records for the works player (which seed the relation
+ * store), work records for the lists.
+ */
 export function studyUserList<T>(params: StudyUserListQuery, item: RecordReader<T>): Promise<ListPage<T>> {
+  const since = relationClock();
   return readAnswer(
     requestClient.get('/studyUser/list', {
       queryParameters: params,
       loading: rowDescriptor(false, '作品获取中...'),
     }),
-    (data) => ListPage.fromJson(data, item.fromJson),
+    (data) => {
+      const page = ListPage.fromJson(data, item.fromJson);
+      if (Object.is(item, UserVideoInfoModel)) seededPage(page as ListPage<UserVideoInfoModel>, since);
+      return page;
+    },
   );
 }
 

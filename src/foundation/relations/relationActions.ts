@@ -1,0 +1,68 @@
+// The one action per relation that sends the request and writes what every page shows.
+import type { UserVideoInfoModel } from '../records';
+import { setStudyCollectRel, setStudyLikeRel, studyFollowSetFollow } from '../request/api/relations';
+import { appStore } from '../state/store';
+import {
+  setUserRelation,
+  setVideoRelation,
+  toggled,
+  userRelationOf,
+  type VideoRelation,
+  videoRelationFrom,
+  videoRelationOf,
+} from './relationStore';
+
+/** The relation type and collect type of a video (as opposed to a comment or a vote). */
+const VIDEO_RELATION = 10;
+
+/** A video by its record, or by its id alone where a page holds no video record (a favourite). */
+export type VideoRef = UserVideoInfoModel | { id: number };
+
+function shownVideo(video: VideoRef): VideoRelation | null {
+  const stored = appStore.get(videoRelationOf(video.id));
+  if (stored) return stored;
+  return 'likeRelId' in video ? videoRelationFrom(video) : null;
+}
+
+/**
+ * Toggles the viewer's like; the shown state moves once the server agreed, a failure changes
+ * nothing. A video no page has shown yet has nothing to move: its next record tells.
+ */
+export async function likeVideo(video: VideoRef): Promise<void> {
+  const answer = await setStudyLikeRel({ studyId: video.id, relType: VIDEO_RELATION, commentId: 0 });
+  const shown = shownVideo(video);
+  if (!shown) return;
+  const [likeRelId, likeTotal] = toggled(shown.likeRelId, shown.likeTotal, answer.likeRelId);
+  setVideoRelation(video.id, { ...shown, likeRelId, likeTotal });
+}
+
+/** Toggles the viewer's favourite, as `likeVideo` does the like. */
+export async function collectVideo(video: VideoRef): Promise<void> {
+  const answer = await setStudyCollectRel({ studyId: video.id, collectType: VIDEO_RELATION, commentId: 0 });
+  const shown = shownVideo(video);
+  if (!shown) return;
+  const [collectId, collectTotal] = toggled(shown.collectId, shown.collectTotal, answer.collectId);
+  setVideoRelation(video.id, { ...shown, collectId, collectTotal });
+}
+
+export interface FollowTarget {
+  userId: number;
+  nickname: string;
+  avatar: string;
+  /** What the page shows when no record of the user has arrived yet. */
+  followId: number;
+}
+
+/** Toggles the viewer's follow of a user, as `likeVideo` does the like. */
+export async function followUser(
+  target: FollowTarget,
+  { successTip = '' }: { successTip?: string } = {},
+): Promise<void> {
+  const answer = await studyFollowSetFollow(
+    { followUid: target.userId, followName: target.nickname, followCover: target.avatar },
+    { successTip },
+  );
+  const shown = appStore.get(userRelationOf(target.userId))?.followId ?? target.followId;
+  const [followId] = toggled(shown, 0, answer.followId);
+  setUserRelation(target.userId, { followId });
+}
