@@ -29,6 +29,7 @@ describe('the composition root', () => {
     render(<PageStack />);
     await act(async () => void feedLinks.openUserHome(7));
     expect(getPages().map((page) => page.name)).toEqual(['UserHome']);
-    expect(await screen.findByTestId('user-home')).toBeInTheDocument();
+    // The page is a chunk of its own: its first import is compiled on demand, slowly on a busy machine.
+    expect(await screen.findByTestId('user-home', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
