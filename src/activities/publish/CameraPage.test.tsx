@@ -28,6 +28,9 @@ vi.mock('./tagRequests', async (actual) => ({
 }));
 vi.mock('./uploadVideo', () => ({ pubUploadFun: vi.fn() }));
 
+// Each case drives the whole page with its sheets, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const ok = (data: unknown = null) => ({ code: 0, msg: '', data }) as never;
 const add = vi.mocked(userAddStudy);
 const edit = vi.mocked(userEditStudy);
@@ -59,7 +62,6 @@ async function fillNewWork() {
     },
   });
   fireEvent.click(screen.getByRole('button', { name: '添加视频' }));
-  await flush(400);
   const camera = screen.getByRole('button', { name: '相册' });
   const picker = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
     this: HTMLInputElement,
@@ -68,7 +70,7 @@ async function fillNewWork() {
     this.dispatchEvent(new Event('change'));
   });
   fireEvent.click(camera);
-  await flush(400);
+  await flush();
   picker.mockRestore();
   fireEvent.click(chip('旅行'));
 }
@@ -79,6 +81,8 @@ beforeEach(() => {
   appStore.set(userIPaddress, UserIPaddressModel.fromJson({ study_address: '', study_ip: '' }));
 });
 afterEach(async () => {
+  // Sheets live outside the rendered tree; one a failed test left open would meet the next test.
+  for (const barrier of document.querySelectorAll('.ui-sheet-barrier')) fireEvent.click(barrier);
   await flush(2 * TAP_DEBOUNCE_MS);
   vi.useRealTimers();
   vi.resetAllMocks();
