@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { PagePlace } from '../../foundation/visibility/pageVisibility';
 import { type Axis, lockAxis } from '../../ui/gesture/axisLock';
 import type { IndicatorState } from '../../ui/refresh/indicatorState';
@@ -43,6 +43,12 @@ interface FeedViewProps {
 
 function authorPadding(): number {
   return window.innerWidth / window.innerHeight < TALL_SCREEN_RATIO ? 16 : 50;
+}
+
+/** Tells the model that the pager built an item, once the item is on screen, in the order built. */
+function Built({ onBuilt, children }: { onBuilt: () => void; children: ReactNode }) {
+  useLayoutEffect(() => onBuilt());
+  return children;
 }
 
 function useRedraw(subscribe: (listener: () => void) => () => void): void {
@@ -134,7 +140,17 @@ export function FeedView({
   pullUp = true,
 }: FeedViewProps) {
   const { controller } = model;
-  useRedraw(useCallback((listener) => controller.addListener(listener), [controller]));
+  // The playback read happens on the controller's notice, before the redraw, never while rendering.
+  useRedraw(
+    useCallback(
+      (listener) =>
+        controller.addListener(() => {
+          model.readPlayback();
+          listener();
+        }),
+      [controller, model],
+    ),
+  );
   useRedraw(useCallback((listener) => model.subscribe(listener), [model]));
   usePageVisibility(visibilityKey, place, {
     onVisible: () => model.becameVisible(),
@@ -144,40 +160,39 @@ export function FeedView({
 
   const players = controller.players;
   const { pull, handlers } = usePull(model, pager, players.length, pullUp);
-  model.readPlayback();
   const padding = authorPadding();
 
   const renderItem = (index: number) => {
     const item = players[index]!;
     const record = item.videoInfo;
-    model.built(index);
     const current = index === controller.currentIndex;
     return (
-      <VorpaVideoPage
-        key={`${record.video}${index}`}
-        videoInfoData={record}
-        videoView={<VideoSurface item={item} />}
-        activityOverlay={<ActivityOverlay record={record} />}
-        videoAspect={VIDEO_ASPECT}
-        durationMs={current ? model.durationMs : 0}
-        positionMs={current ? model.positionMs : 0}
-        buttonColumn={
-          <VorpaButtonColumn
-            videoInfoData={record}
-            onLike={() => model.like(record)}
-            onCollect={() => model.collect(record)}
-            onComment={() => actions.onComment(item)}
-            onMore={() => actions.onMore(item)}
-            onAvatar={() => actions.onAvatar(item)}
-          />
-        }
-        authorInfo={<VideoUserInfo videoInfoData={record} bottomPadding={padding} />}
-        pauseIconHidden={!item.showPauseIcon.value}
-        started={item.started}
-        onRefresh={() => controller._didUpdateValue()}
-        onTap={() => void model.togglePlay(item)}
-        onSeek={(value) => model.seek(item, value)}
-      />
+      <Built key={`${record.video}${index}`} onBuilt={() => model.built(index)}>
+        <VorpaVideoPage
+          videoInfoData={record}
+          videoView={<VideoSurface item={item} />}
+          activityOverlay={<ActivityOverlay record={record} />}
+          videoAspect={VIDEO_ASPECT}
+          durationMs={current ? model.durationMs : 0}
+          positionMs={current ? model.positionMs : 0}
+          buttonColumn={
+            <VorpaButtonColumn
+              videoInfoData={record}
+              onLike={() => model.like(record)}
+              onCollect={() => model.collect(record)}
+              onComment={() => actions.onComment(item)}
+              onMore={() => actions.onMore(item)}
+              onAvatar={() => actions.onAvatar(item)}
+            />
+          }
+          authorInfo={<VideoUserInfo videoInfoData={record} bottomPadding={padding} />}
+          pauseIconHidden={!item.showPauseIcon.value}
+          started={item.started}
+          onRefresh={() => controller._didUpdateValue()}
+          onTap={() => void model.togglePlay(item)}
+          onSeek={(value) => model.seek(item, value)}
+        />
+      </Built>
     );
   };
 
