@@ -288,3 +288,37 @@ test('my favourites with none: select all ticks nothing, and "删除" asks to ti
   await expect(page.locator('.adm-toast-main').getByText('请先选中作品')).toBeVisible();
   await shot(page, 'my-favourites-empty');
 });
+
+test("a follow and an unfollow on an author's home show on the feed's badge without a reload", async ({
+  page,
+}) => {
+  const follows: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/studyFollow/setFollow')
+      follows.push(request.postDataJSON());
+  });
+  const home = await openAuthorHome(page, '一分钟学会蛋炒饭', 43);
+  const header = home.getByTestId('user-info');
+  const fans = header.getByRole('button', { name: /粉丝$/ });
+  const fansBefore = (await fans.textContent()) ?? '';
+  const badge = livePage(feedLayer(page, 'recommendd')).getByTestId('follow-badge');
+
+  await header.getByRole('button', { name: '+ 关注' }).tap();
+  await expect(header.getByRole('button', { name: '取消关注' })).toBeVisible();
+  await expect(fans).toHaveText(fansBefore);
+  expect(follows).toEqual([
+    { followUid: 5, followName: '阿狸', followCover: expect.stringContaining('avatar') },
+  ]);
+  await shot(page, 'home-followed');
+  await page.goBack();
+  await expect(home).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+
+  await livePage(feedLayer(page, 'recommendd')).locator('.feed-avatar__picture').tap();
+  const again = route(page, 'UserHome').getByTestId('user-info');
+  await again.getByRole('button', { name: '取消关注' }).tap();
+  await expect(again.getByRole('button', { name: '+ 关注' })).toBeVisible();
+  await page.goBack();
+  await expect(badge).toBeVisible();
+  expect(follows).toHaveLength(2);
+});
