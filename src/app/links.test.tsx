@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { feedLinks } from '../feed';
 import { unprovidedLinkSets } from '../foundation/links/links';
 import { getPages, popToHome } from '../foundation/nav/navigator';
@@ -16,6 +16,9 @@ vi.mock('../account/userhome/api', () => {
   return { fetchUser: never, fetchWorksTotal: never, fetchFavouritesTotal: never, worksPages: () => never };
 });
 
+// The page is a chunk of its own, compiled on its first import: slowly on a busy machine, so ahead.
+beforeAll(() => import('../account/userhome/home/UserHome'), 60_000);
+
 afterEach(() => act(() => popToHome()));
 
 describe('the composition root', () => {
@@ -29,7 +32,6 @@ describe('the composition root', () => {
     render(<PageStack />);
     await act(async () => void feedLinks.openUserHome(7));
     expect(getPages().map((page) => page.name)).toEqual(['UserHome']);
-    // The page is a chunk of its own: its first import is compiled on demand, slowly on a busy machine.
-    expect(await screen.findByTestId('user-home', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('user-home')).toBeInTheDocument();
   });
 });
