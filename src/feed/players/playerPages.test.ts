@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
 import type { StudyUserListQuery } from '../../foundation/request/api/studyUser';
-import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDosomthing';
+import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDoSomething';
 import { dVisibilityChanged, SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { FakePager } from '../controller/fakePager.testkit';
 import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';

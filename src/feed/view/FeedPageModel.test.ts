@@ -4,7 +4,7 @@ import type { CacheValue, PreferencesStore } from '../../foundation/cache/prefer
 import { showError } from '../../foundation/overlay';
 import { ListPage, UserVideoInfoModel } from '../../foundation/records';
 import { AnswerException } from '../../foundation/request/appExceptions';
-import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDosomthing';
+import { CLIENT_LOADING_TIME } from '../../foundation/utils/awaitDoSomething';
 import {
   debounce,
   SETTLE_DEBOUNCE_MS,

@@ -1,10 +1,10 @@
 import { glogger } from '../../foundation/global/glogger';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import {
-  AwaitDosomthing,
+  AwaitDoSomething,
   CLIENT_LOADING_TIME,
   DEFAULT_MAX_TIME,
-} from '../../foundation/utils/awaitDosomthing';
+} from '../../foundation/utils/awaitDoSomething';
 import { debounce, TAP_DEBOUNCE_MS, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import type { Pager } from '../controller/pager';
@@ -181,14 +181,14 @@ export class FeedPageModel {
   private fetchFirstPage(): Promise<FirstPage> {
     const { source } = this.deps;
     if (!this.style.loadingRace) return source.firstPage();
-    return new AwaitDosomthing(
+    return new AwaitDoSomething(
       () => source.firstPage(),
       () => {
         this.loading = true;
         this.redraw();
       },
       { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
-    ).dosomthing();
+    ).doSomething();
   }
 
   async loadFirstPage(): Promise<void> {

@@ -6,7 +6,7 @@ import { FAKE_EXTERNAL_DIRECTORY, FakePlatform } from '../../platform/fakes';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import * as overlay from '../overlay';
 import { goLogin } from '../prompt/goLogin';
-import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
+import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDoSomething';
 import { AppException, NO_NETWORK, NoNetworkException, ServerException } from './appExceptions';
 import { getOssDio, requestClient } from './clients';
 import { NOT_AN_ENVELOPE } from './envelope';

@@ -6,7 +6,7 @@ import { appConfig } from '../config';
 import { glogger } from '../global/glogger';
 import { closeLoading, showError, showLoading, showSuccess, showToast } from '../overlay';
 import { goLogin } from '../prompt/goLogin';
-import { AwaitDosomthing, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDosomthing';
+import { AwaitDoSomething, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDoSomething';
 import { getPhoneLocalPath, requestWritePermission } from '../utils/device';
 import { AppException, NoNetworkException, ServerException } from './appExceptions';
 import { connectLimitedAdapter } from './connectLimit';
@@ -208,13 +208,13 @@ export class RequestClient {
     const descriptor = r.loading ?? defaultDescriptor(r.showLoading ?? true);
     const body = r.dataTrans ? convertRequestData(r.data) : r.data;
     const showErr = r.showErr ?? true;
-    const race = new AwaitDosomthing(
+    const race = new AwaitDoSomething(
       () => this.send(path, r, body, showErr),
       () => this.showLoading(descriptor, r.loadingChange),
       { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
     );
     try {
-      const outcome = await race.dosomthing();
+      const outcome = await race.doSomething();
       if (!outcome.ok) throw AppException.create(outcome.failure);
       return this.checkEnvelope(path, outcome.response, showErr, r.successTip ?? '');
     } catch (failure) {

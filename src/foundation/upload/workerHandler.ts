@@ -1,6 +1,6 @@
 // What the upload worker does with its one request: check it, run the chunk loop, never throw.
 import { glogger } from '../global/glogger';
-import { AwaitDosomthing } from '../utils/awaitDosomthing';
+import { AwaitDoSomething } from '../utils/awaitDoSomething';
 import { type ChunkPost, pubUploadFile, UPLOAD_HANDLER_PATH } from './chunkLoop';
 import { failureText, type UploadAnswer, type UploadRequest, uploadFailed } from './uploadAnswer';
 
@@ -23,7 +23,7 @@ export async function answerUpload(request: unknown, url: string, post: ChunkPos
     const { file_path, token, uuid } = readUploadRequest(request);
     const loop = () => pubUploadFile(file_path, token, uuid, { url, post, log: glogger.info });
     // A quick loop answers at once; a slow one no sooner than the race's minimum time.
-    return await new AwaitDosomthing(loop, () => undefined).dosomthing();
+    return await new AwaitDoSomething(loop, () => undefined).doSomething();
   } catch (error) {
     glogger.error('我测了', error);
     return uploadFailed(failureText(error));

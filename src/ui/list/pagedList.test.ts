@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDosomthing';
+import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../../foundation/utils/awaitDoSomething';
 import { PAGE_SIZE, type PageAnswer, PagedList } from './pagedList';
 
 beforeEach(() => {

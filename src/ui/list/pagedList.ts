@@ -1,10 +1,10 @@
 // The paging of every list page: page 1 replaces, later pages append, one request at a time, and
 // the page number moves only when its page has arrived.
 import {
-  AwaitDosomthing,
+  AwaitDoSomething,
   CLIENT_LOADING_TIME,
   DEFAULT_MAX_TIME,
-} from '../../foundation/utils/awaitDosomthing';
+} from '../../foundation/utils/awaitDoSomething';
 
 export const PAGE_SIZE = 20;
 
@@ -107,7 +107,7 @@ export class PagedList<T> {
   }
 
   private load(pageNum: number): Promise<boolean> {
-    const run = new AwaitDosomthing(
+    const run = new AwaitDoSomething(
       () => this.fetchPage(pageNum, this.pageSize),
       () => {
         if (pageNum === 1) this.set({ firstPageSlow: true });
@@ -115,7 +115,7 @@ export class PagedList<T> {
       { time: { maxTime: DEFAULT_MAX_TIME, loadingTime: CLIENT_LOADING_TIME } },
     );
     this.set({ loadingPage: pageNum });
-    const flight = run.dosomthing().then(
+    const flight = run.doSomething().then(
       (answer) => {
         this.received = (pageNum === 1 ? 0 : this.received) + answer.received;
         const items = pageNum === 1 ? answer.items : [...this.current.items, ...answer.items];

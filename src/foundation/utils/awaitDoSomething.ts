@@ -14,7 +14,7 @@ export interface AwaitTimes {
   loadingTime?: number;
 }
 
-export interface AwaitDosomthingOptions {
+export interface AwaitDoSomethingOptions {
   time?: AwaitTimes;
 }
 
@@ -37,13 +37,13 @@ function runHook(loading: () => unknown): void {
   }
 }
 
-export class AwaitDosomthing<T> {
+export class AwaitDoSomething<T> {
   private readonly request: () => T | Promise<T>;
   private readonly loading: () => unknown;
   private readonly maxTime: number;
   private readonly loadingTime: number;
 
-  constructor(request: () => T | Promise<T>, loading: () => unknown, options?: AwaitDosomthingOptions) {
+  constructor(request: () => T | Promise<T>, loading: () => unknown, options?: AwaitDoSomethingOptions) {
     this.request = request;
     this.loading = loading;
     this.maxTime = options?.time?.maxTime ?? DEFAULT_MAX_TIME;
@@ -51,7 +51,7 @@ export class AwaitDosomthing<T> {
   }
 
   /** Starts the operation in a later turn of the event loop; each call runs it anew. */
-  dosomthing(): Promise<T> {
+  doSomething(): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       setTimeout(() => this.run().then(resolve, reject), 0);
     });

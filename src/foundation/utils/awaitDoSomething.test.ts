@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { glogger } from '../global/glogger';
 import {
-  AwaitDosomthing,
+  AwaitDoSomething,
   CLIENT_LOADING_TIME,
   DEFAULT_LOADING_TIME,
   DEFAULT_MAX_TIME,
-} from './awaitDosomthing';
+} from './awaitDoSomething';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,9 +29,9 @@ interface Observed {
   failure?: unknown;
 }
 
-async function observe(race: AwaitDosomthing<string>, hookAt: number[], until = 5000): Promise<Observed> {
+async function observe(race: AwaitDoSomething<string>, hookAt: number[], until = 5000): Promise<Observed> {
   const seen: Observed = { hookAt };
-  race.dosomthing().then(
+  race.doSomething().then(
     (value) => Object.assign(seen, { releasedAt: Date.now(), value }),
     (failure: unknown) => Object.assign(seen, { releasedAt: Date.now(), failure }),
   );
@@ -41,10 +41,10 @@ async function observe(race: AwaitDosomthing<string>, hookAt: number[], until = 
 
 function race(request: () => Promise<string>, options = clientTimes) {
   const hookAt: number[] = [];
-  return { race: new AwaitDosomthing(request, () => hookAt.push(Date.now()), options), hookAt };
+  return { race: new AwaitDoSomething(request, () => hookAt.push(Date.now()), options), hookAt };
 }
 
-describe('AwaitDosomthing with maxTime 500 and loadingTime 1500', () => {
+describe('AwaitDoSomething with maxTime 500 and loadingTime 1500', () => {
   it.each<[number, 'value' | 'failure', number[], number]>([
     [300, 'value', [], 300],
     [300, 'failure', [], 300],
@@ -80,11 +80,11 @@ describe('AwaitDosomthing with maxTime 500 and loadingTime 1500', () => {
   });
 });
 
-describe('AwaitDosomthing start and hook', () => {
+describe('AwaitDoSomething start and hook', () => {
   it('does not start the operation inside the call', async () => {
     const request = vi.fn(async () => 'x');
-    const subject = new AwaitDosomthing(request, () => {});
-    const result = subject.dosomthing();
+    const subject = new AwaitDoSomething(request, () => {});
+    const result = subject.doSomething();
     expect(request).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(request).toHaveBeenCalledOnce();
@@ -93,9 +93,9 @@ describe('AwaitDosomthing start and hook', () => {
 
   it('runs the operation anew on every call', async () => {
     const request = vi.fn(async () => 'x');
-    const subject = new AwaitDosomthing(request, () => {});
-    subject.dosomthing();
-    subject.dosomthing();
+    const subject = new AwaitDoSomething(request, () => {});
+    subject.doSomething();
+    subject.doSomething();
     await vi.advanceTimersByTimeAsync(0);
     expect(request).toHaveBeenCalledTimes(2);
   });
@@ -107,7 +107,7 @@ describe('AwaitDosomthing start and hook', () => {
   });
 
   it('keeps the hook failures away from the caller', async () => {
-    const subject = new AwaitDosomthing(operation(800, 'value'), () => {
+    const subject = new AwaitDoSomething(operation(800, 'value'), () => {
       throw new Error('hook broke');
     });
     const seen = await observe(subject, []);
@@ -115,7 +115,7 @@ describe('AwaitDosomthing start and hook', () => {
   });
 
   it('passes on a failure thrown by the request itself, at once', async () => {
-    const subject = new AwaitDosomthing<string>(() => {
+    const subject = new AwaitDoSomething<string>(() => {
       throw new Error('bad input');
     }, vi.fn());
     const seen = await observe(subject, []);
@@ -123,14 +123,14 @@ describe('AwaitDosomthing start and hook', () => {
   });
 });
 
-describe('AwaitDosomthing times', () => {
+describe('AwaitDoSomething times', () => {
   it.each<[string, { time?: { maxTime?: number; loadingTime?: number } } | undefined, number[], number]>([
     ['the defaults', undefined, [DEFAULT_MAX_TIME], DEFAULT_LOADING_TIME],
     ['a map without maxTime reads it as 500', { time: { loadingTime: CLIENT_LOADING_TIME } }, [500], 1500],
     ['a map without loadingTime reads it as 1000', { time: { maxTime: 200 } }, [200], 1000],
   ])('%s', async (_name, options, hook, release) => {
     const hookAt: number[] = [];
-    const subject = new AwaitDosomthing(operation(700, 'value'), () => hookAt.push(Date.now()), options);
+    const subject = new AwaitDoSomething(operation(700, 'value'), () => hookAt.push(Date.now()), options);
     const seen = await observe(subject, hookAt);
     expect(seen.hookAt).toEqual(hook);
     expect(seen.releasedAt).toBe(release);
