@@ -4,7 +4,7 @@ import { CacheKey, LocalCache } from '../cache/localCache';
 import { startFreshIndexPage } from '../nav/frameGeneration';
 import { showSuccess, showToast } from '../overlay';
 import type { UserInfoModel } from '../records';
-import { passordLogin, userLogout } from '../request/api/account';
+import { passwordLogin, userLogout } from '../request/api/account';
 import { LoginOutController } from './signInNotifiers';
 import { Token } from './token';
 import { UserInfNootifier } from './userInfo';
@@ -22,7 +22,7 @@ export type SignInBody =
  * stored and the call fails. An answer without a token fails with an `AnswerException`.
  */
 export async function signIn(body: SignInBody): Promise<UserInfoModel> {
-  const { token } = await passordLogin(body);
+  const { token } = await passwordLogin(body);
   showToast('登录成功');
   await LocalCache.setString(CacheKey.TOKEN, token);
   await LocalCache.setBool(CacheKey.IsAgree, true);

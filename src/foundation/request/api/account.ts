@@ -39,7 +39,7 @@ export type ProfileBody = {
   address: string;
 };
 
-export function passordLogin(body: LoginBody): Promise<SignInAnswer> {
+export function passwordLogin(body: LoginBody): Promise<SignInAnswer> {
   return readAnswer(
     requestClient.post('/login', { data: body, loading: rowDescriptor(true, '登录中...') }),
     SignInAnswer.fromJson,

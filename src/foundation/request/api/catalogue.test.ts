@@ -220,8 +220,8 @@ const rows: Record<string, Row> = {
     loading: [false, '粉丝列表获取中...'],
   },
 
-  passordLogin: {
-    call: () => api.passordLogin(login),
+  passwordLogin: {
+    call: () => api.passwordLogin(login),
     answer: { token: 't' },
     method: 'POST',
     path: '/login',
@@ -576,7 +576,7 @@ describe('results read from "data"', () => {
     ['a video list whose list is not an array', () => api.getVideoList({ pageSize: 20 }), { list: 'x' }],
     ['a video that is no object', () => api.getVideoForID({ id: 3 }), 'x'],
     ['a post without the new id', () => api.addComment(comment), {}],
-    ['a sign-in without a token', () => api.passordLogin(login), {}],
+    ['a sign-in without a token', () => api.passwordLogin(login), {}],
   ])('fails with an AnswerException for %s, after the success', async (_name, call, data) => {
     answer(data);
     const settled = expect(call()).rejects.toBeInstanceOf(AnswerException);
