@@ -7,7 +7,7 @@ import {
   memoryPreferences,
   type Reply,
 } from '../../foundation/request/fakeAdapter.testkit';
-import { UserInfNootifier } from '../../foundation/state/userInfo';
+import { UserInfoNotifier } from '../../foundation/state/userInfo';
 
 export const ok = (data: unknown = null): Reply => ({ data: { code: 0, msg: '', data } });
 export const refused = (msg: string): Reply => ({ data: { code: 1, msg, data: null } });
@@ -16,7 +16,7 @@ export const refused = (msg: string): Reply => ({ data: { code: 1, msg, data: nu
 export async function accountServer(cache: Record<string, string | boolean> = {}) {
   vi.clearAllMocks();
   await LocalCache.init(memoryPreferences());
-  UserInfNootifier.clearData();
+  UserInfoNotifier.clearData();
   await LocalCache.init(memoryPreferences(cache));
   const replies: Record<string, Reply> = { '/public/city': ok({ study_address: '', study_ip: '' }) };
   const server = installFakeServer(requestClient, (s) => replies[s.url] ?? ok());

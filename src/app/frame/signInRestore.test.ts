@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalCache } from '../../foundation/cache/localCache';
 import { type CacheValue, memoryPreferences } from '../../foundation/cache/preferencesStore';
 import { UserInfoModel } from '../../foundation/records';
-import { appStore, tokenProvider, UserInfNootifier, userInfoProvider } from '../../foundation/state';
+import { appStore, tokenProvider, UserInfoNotifier, userInfoProvider } from '../../foundation/state';
 import { restoreSignIn } from './signInRestore';
 
 const cachedUser = { ...UserInfoModel.toJson(UserInfoModel.empty()), id: 7, nickname: '小龟' };
@@ -19,7 +19,7 @@ describe('sign-in restore', () => {
 
   it('puts the cached user back on the next turn and reloads it with the cached token', async () => {
     await start({ USERINFO: JSON.stringify(cachedUser), TOKEN: 'tok-1' });
-    const reload = vi.spyOn(UserInfNootifier, 'asyncGetUserInfo').mockResolvedValue(UserInfoModel.empty());
+    const reload = vi.spyOn(UserInfoNotifier, 'asyncGetUserInfo').mockResolvedValue(UserInfoModel.empty());
     const done = restoreSignIn();
     expect(appStore.get(userInfoProvider).id).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
@@ -36,7 +36,7 @@ describe('sign-in restore', () => {
   ])('a cached user that is %s gives the empty record and no reload without a token', async (_, values) => {
     await start({ ...values, TOKEN: '' });
     appStore.set(userInfoProvider, { ...UserInfoModel.empty(), id: 99 });
-    const reload = vi.spyOn(UserInfNootifier, 'asyncGetUserInfo');
+    const reload = vi.spyOn(UserInfoNotifier, 'asyncGetUserInfo');
     const done = restoreSignIn();
     await vi.advanceTimersByTimeAsync(0);
     await done;
@@ -46,7 +46,7 @@ describe('sign-in restore', () => {
 
   it('a failed reload stays quiet and keeps the cached user', async () => {
     await start({ USERINFO: JSON.stringify(cachedUser), TOKEN: 'stale' });
-    vi.spyOn(UserInfNootifier, 'asyncGetUserInfo').mockRejectedValue(new Error('offline'));
+    vi.spyOn(UserInfoNotifier, 'asyncGetUserInfo').mockRejectedValue(new Error('offline'));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     const done = restoreSignIn();

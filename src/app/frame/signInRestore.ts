@@ -3,7 +3,7 @@ import { CacheKey, LocalCache } from '../../foundation/cache/localCache';
 import { glogger } from '../../foundation/global/glogger';
 import { DecodeError, UserInfoModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
-import { Token, UserInfNootifier } from '../../foundation/state';
+import { Token, UserInfoNotifier } from '../../foundation/state';
 
 /** A stored record with a value of the wrong type is as unreadable as a missing one. */
 function readCachedUser(map: Record<string, unknown>): UserInfoModel {
@@ -25,11 +25,11 @@ export function restoreSignIn(): Promise<void> {
   const token = LocalCache.getString(CacheKey.TOKEN);
   return new Promise((resolve) => {
     setTimeout(() => {
-      UserInfNootifier.setData(readCachedUser(cachedUser));
+      UserInfoNotifier.setData(readCachedUser(cachedUser));
       if (token !== '') {
         Token.changeToken(token);
         // The request road has already shown its notice (and handled a stale token).
-        UserInfNootifier.asyncGetUserInfo().catch((failure: unknown) =>
+        UserInfoNotifier.asyncGetUserInfo().catch((failure: unknown) =>
           glogger.error('user reload failed', describeFailure(failure)),
         );
       }

@@ -4,7 +4,7 @@ import { openMyActive } from '../../activities';
 import { glogger } from '../../foundation/global/glogger';
 import { pushNamed } from '../../foundation/nav/navigator';
 import { describeFailure } from '../../foundation/request/safeLog';
-import { appStore, configStoreLoadable, UserInfNootifier, userInfoProvider } from '../../foundation/state';
+import { appStore, configStoreLoadable, UserInfoNotifier, userInfoProvider } from '../../foundation/state';
 import { useFrameDrawer } from '../../ui/frame/frameDrawer';
 import { openPage } from '../registry';
 import { TabPanePlaceholder } from './TabPanePlaceholder';
@@ -13,7 +13,7 @@ import { TabPanePlaceholder } from './TabPanePlaceholder';
 function AccountEntries({ mobile }: { mobile: string }) {
   const changePhone = async () => {
     if ((await pushNamed('changePhone')) !== true) return;
-    UserInfNootifier.asyncGetUserInfo().catch((failure: unknown) =>
+    UserInfoNotifier.asyncGetUserInfo().catch((failure: unknown) =>
       glogger.error('user reload failed', describeFailure(failure)),
     );
   };

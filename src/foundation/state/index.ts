@@ -4,4 +4,4 @@ export { isLoggedIn } from './signInFlag';
 export { goLoginController, LoginOutController } from './signInNotifiers';
 export { appStore } from './store';
 export { Token, tokenProvider } from './token';
-export { GuserInfo, SignInChangedError, UserInfNootifier, userInfoProvider, userIPaddress } from './userInfo';
+export { GuserInfo, SignInChangedError, UserInfoNotifier, userInfoProvider, userIPaddress } from './userInfo';

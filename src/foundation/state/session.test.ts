@@ -9,7 +9,7 @@ import { PASSWORD_SIGN_IN, signIn, signOut } from './session';
 import { isLoggedIn } from './signInFlag';
 import { appStore } from './store';
 import { tokenProvider } from './token';
-import { UserInfNootifier, userInfoProvider } from './userInfo';
+import { UserInfoNotifier, userInfoProvider } from './userInfo';
 
 vi.mock('../overlay', () => ({
   showToast: vi.fn(),
@@ -32,7 +32,7 @@ function serve(replies: Record<string, Reply>) {
 beforeEach(async () => {
   vi.clearAllMocks();
   await LocalCache.init(memoryPreferences({}));
-  UserInfNootifier.clearData();
+  UserInfoNotifier.clearData();
   appStore.set(tokenProvider, '');
 });
 

@@ -7,7 +7,7 @@ import type { UserInfoModel } from '../records';
 import { passwordLogin, userLogout } from '../request/api/account';
 import { LoginOutController } from './signInNotifiers';
 import { Token } from './token';
-import { UserInfNootifier } from './userInfo';
+import { UserInfoNotifier } from './userInfo';
 
 export const PASSWORD_SIGN_IN = 1;
 export const WECHAT_SIGN_IN = 2;
@@ -27,7 +27,7 @@ export async function signIn(body: SignInBody): Promise<UserInfoModel> {
   await LocalCache.setString(CacheKey.TOKEN, token);
   await LocalCache.setBool(CacheKey.IsAgree, true);
   Token.changeToken(token);
-  return UserInfNootifier.asyncGetUserInfo();
+  return UserInfoNotifier.asyncGetUserInfo();
 }
 
 /** Forgets the token and the user on this phone. */
@@ -35,7 +35,7 @@ function clearSignIn(): void {
   void LocalCache.setString(CacheKey.TOKEN, '');
   void LocalCache.setMap({});
   Token.changeToken('');
-  UserInfNootifier.clearData();
+  UserInfoNotifier.clearData();
 }
 
 /**

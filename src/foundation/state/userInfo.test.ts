@@ -6,7 +6,7 @@ import { installFakeServer, memoryPreferences, type Reply } from '../request/fak
 import { isLoggedIn } from './signInFlag';
 import { appStore } from './store';
 import { Token, tokenProvider } from './token';
-import { GuserInfo, SignInChangedError, UserInfNootifier, userInfoProvider, userIPaddress } from './userInfo';
+import { GuserInfo, SignInChangedError, UserInfoNotifier, userInfoProvider, userIPaddress } from './userInfo';
 
 vi.mock('../overlay', () => ({
   showToast: vi.fn(),
@@ -28,7 +28,7 @@ function serve(replies: Record<string, Reply>) {
 beforeEach(async () => {
   vi.useFakeTimers();
   await LocalCache.init(memoryPreferences({ [CacheKey.TOKEN]: 't' }));
-  UserInfNootifier.clearData();
+  UserInfoNotifier.clearData();
   appStore.set(GuserInfo, UserInfoModel.empty());
   appStore.set(userIPaddress, { study_address: '', study_ip: '' });
 });
@@ -40,7 +40,7 @@ afterEach(() => {
 describe('asyncGetUserInfo', () => {
   it('signs the user in only once "/users/get" has answered', async () => {
     serve({ '/users/get': ok(USER, 400), '/public/city': ok(CITY) });
-    const fetching = UserInfNootifier.asyncGetUserInfo();
+    const fetching = UserInfoNotifier.asyncGetUserInfo();
     await vi.advanceTimersByTimeAsync(300);
     expect(appStore.get(isLoggedIn)).toBe(false);
     expect(appStore.get(userIPaddress)).toEqual(CITY);
@@ -56,7 +56,7 @@ describe('asyncGetUserInfo', () => {
 
   it('leaves everything as it was when "/users/get" fails', async () => {
     serve({ '/users/get': { data: { code: 5, msg: '用户不存在', data: null } }, '/public/city': ok(CITY) });
-    const fetching = UserInfNootifier.asyncGetUserInfo();
+    const fetching = UserInfoNotifier.asyncGetUserInfo();
     const settled = expect(fetching).rejects.toMatchObject({ code: 5, msg: '用户不存在' });
     await vi.advanceTimersByTimeAsync(10);
     await settled;
@@ -71,7 +71,7 @@ describe('asyncGetUserInfo', () => {
     ['a record without study_ip', ok({ study_address: '广东省' })],
   ])('keeps the IP location and signs in anyway after %s from "/public/city"', async (_name, cityReply) => {
     serve({ '/users/get': ok(USER), '/public/city': cityReply });
-    const fetching = UserInfNootifier.asyncGetUserInfo();
+    const fetching = UserInfoNotifier.asyncGetUserInfo();
     await vi.advanceTimersByTimeAsync(1000);
     await fetching;
     expect(appStore.get(isLoggedIn)).toBe(true);
@@ -80,10 +80,10 @@ describe('asyncGetUserInfo', () => {
 
   it('does not sign the user back in when its answer arrives after a sign-out', async () => {
     serve({ '/users/get': ok(USER, 800), '/public/city': ok(CITY) });
-    const fetching = UserInfNootifier.asyncGetUserInfo();
+    const fetching = UserInfoNotifier.asyncGetUserInfo();
     const settled = expect(fetching).rejects.toBeInstanceOf(SignInChangedError);
     await vi.advanceTimersByTimeAsync(100);
-    UserInfNootifier.clearData();
+    UserInfoNotifier.clearData();
     await vi.advanceTimersByTimeAsync(1500);
     await settled;
     expect(appStore.get(isLoggedIn)).toBe(false);
@@ -94,7 +94,7 @@ describe('asyncGetUserInfo', () => {
   it('lets the last of two answers win', async () => {
     const users = [ok({ ...USER, nickname: '后到' }, 900), ok({ ...USER, nickname: '先到' }, 100)];
     installFakeServer(requestClient, (s) => (s.url === '/users/get' ? users.shift()! : ok(CITY)));
-    const both = Promise.all([UserInfNootifier.asyncGetUserInfo(), UserInfNootifier.asyncGetUserInfo()]);
+    const both = Promise.all([UserInfoNotifier.asyncGetUserInfo(), UserInfoNotifier.asyncGetUserInfo()]);
     await vi.advanceTimersByTimeAsync(2000);
     await both;
     expect(appStore.get(userInfoProvider).nickname).toBe('后到');
@@ -111,10 +111,10 @@ describe('signing out', () => {
     ['the IP location', () => appStore.get(userIPaddress), CITY],
   ])('after clearData, %s is %j', async (_name, read, expected) => {
     serve({ '/users/get': ok(USER), '/public/city': ok(CITY) });
-    const fetching = UserInfNootifier.asyncGetUserInfo();
+    const fetching = UserInfoNotifier.asyncGetUserInfo();
     await vi.advanceTimersByTimeAsync(10);
     await fetching;
-    UserInfNootifier.clearData();
+    UserInfoNotifier.clearData();
     expect(read()).toEqual(expected);
   });
 

@@ -38,7 +38,7 @@ async function refreshIpAddress(): Promise<void> {
   }
 }
 
-export const UserInfNootifier = {
+export const UserInfoNotifier = {
   setData(user: UserInfoModel): void {
     appStore.set(userInfoProvider, user);
     appStore.set(GuserInfo, user);
@@ -60,7 +60,7 @@ export const UserInfNootifier = {
     void refreshIpAddress();
     const user = await getUserInfo();
     if (generation !== signInGeneration) throw new SignInChangedError();
-    UserInfNootifier.setData(user);
+    UserInfoNotifier.setData(user);
     appStore.set(isLoggedIn, true);
     void LocalCache.setString(CacheKey.currentUserLoginPhoneNumber, user.mobile);
     return user;
