@@ -8,7 +8,7 @@ import { CommentRow } from './CommentRow';
 import { postReply } from './commentActions';
 import { findComment } from './commentMerge';
 import { type CommentSheetLinks, CommentSheetLinksContext, useCommentSheetLinks } from './commentSheetLinks';
-import { commenList } from './commentStore';
+import { commentList } from './commentStore';
 import { KeyboardInsetArea } from './KeyboardInsetArea';
 
 export const REPLY_SHEET_HEIGHT = 300;
@@ -18,7 +18,7 @@ const PLAIN_WHITE = { background: '#ffffff', borderRadius: 0 };
 export function SendAnswer({ answered, authorId }: { answered: CommentsModel; authorId: number }) {
   const links = useCommentSheetLinks();
   // The store's copy follows likes, replies and pages; the opening copy stands in if it left.
-  const current = findComment(useAtomValue(commenList), answered.id) ?? answered;
+  const current = findComment(useAtomValue(commentList), answered.id) ?? answered;
   const latest = useRef(current);
   latest.current = current;
   const post = useCallback((text: string) => postReply(latest.current, text), []);

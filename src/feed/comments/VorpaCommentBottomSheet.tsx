@@ -12,8 +12,8 @@ import { useCommentSheetLinks } from './commentSheetLinks';
 import {
   allCommentsLoaded,
   closeCommentSession,
-  commenList,
-  commenTotal,
+  commentList,
+  commentTotal,
   isCurrentSession,
   isLoading,
   ListNotifier,
@@ -27,8 +27,8 @@ const LOADING_TEXT = '评论加载中...';
 /** The comments of one video, paged from the store, with an input that posts a new one. */
 export function VorpaCommentBottomSheet({ videoRecord }: { videoRecord: UserVideoInfoModel }) {
   const links = useCommentSheetLinks();
-  const list = useAtomValue(commenList);
-  const total = useAtomValue(commenTotal);
+  const list = useAtomValue(commentList);
+  const total = useAtomValue(commentTotal);
   const loading = useAtomValue(isLoading);
   const [firstPageFailed, setFirstPageFailed] = useState(false);
   const session = useRef(0);

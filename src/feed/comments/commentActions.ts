@@ -9,7 +9,7 @@ import { addLocalReply, flipLike, mergeReplyPage } from './commentMerge';
 import { COMMENT_PAGE_SIZE } from './commentPage';
 import {
   changeComment,
-  commenList,
+  commentList,
   currentSession,
   isCurrentSession,
   ListNotifier,
@@ -50,7 +50,7 @@ export async function postReply(answered: CommentsModel, text: string): Promise<
   if (!isCurrentSession(mine)) return false;
   const reply = localReply(answered, text, poster, answer, new Date());
   appStore.set(localReplyIds, (local) => new Set(local).add(reply.id));
-  appStore.set(commenList, (list) => addLocalReply(list, answered.id, reply));
+  appStore.set(commentList, (list) => addLocalReply(list, answered.id, reply));
   return true;
 }
 

@@ -14,7 +14,7 @@ import { CommentRow } from './CommentRow';
 import { comment, replyAnswer, STUDY_ID, serverComment } from './commentFixtures.testkit';
 import { findComment } from './commentMerge';
 import { type CommentSheetLinks, CommentSheetLinksContext } from './commentSheetLinks';
-import { closeCommentSession, commenList, openCommentSession } from './commentStore';
+import { closeCommentSession, commentList, openCommentSession } from './commentStore';
 import { SendAnswer } from './SendAnswer';
 import { NO_MORE_TEXT, VorpaCommentBottomSheet } from './VorpaCommentBottomSheet';
 
@@ -230,7 +230,7 @@ describe('comment row', () => {
   });
 
   it('two likes within the window send one request; an answer flips the heart and the count', async () => {
-    appStore.set(commenList, [comment(5, { likeTotal: 4, likeRelId: 9 })]);
+    appStore.set(commentList, [comment(5, { likeTotal: 4, likeRelId: 9 })]);
     like.mockResolvedValue({ likeRelId: null, collectId: null, followId: null });
     render(inContext(<LiveRow id={5} />));
     const heart = screen.getByRole('button', { name: '4' });
@@ -258,7 +258,7 @@ describe('reply sheet', () => {
       commentTotal: 1,
       studyCommentChild: [serverComment(71, { userId: 6, pid: 7, commentId: 7 })],
     });
-    appStore.set(commenList, [comment(7, thread)]);
+    appStore.set(commentList, [comment(7, thread)]);
     render(inContext(<SendAnswer answered={comment(7, thread)} authorId={VIDEO_AUTHOR} />));
     expect(within(rowOf(7)).getAllByText('回复')).toHaveLength(1);
     expect(within(rowOf(71)).getByText('回复')).toBeInTheDocument();
@@ -278,13 +278,13 @@ describe('reply sheet', () => {
     });
     const replies = rowOf(7).querySelectorAll('[data-testid="comment-row"]');
     expect(replies[0]).toHaveTextContent('me too');
-    expect(findComment(appStore.get(commenList), 7)!.children.map((c) => c.id)).toEqual([90, 71]);
+    expect(findComment(appStore.get(commentList), 7)!.children.map((c) => c.id)).toEqual([90, 71]);
     expect(input).toHaveValue('');
   });
 });
 
 /** A row that follows the store's copy of its comment, as the sheet's rows do. */
 function LiveRow({ id }: { id: number }) {
-  const item = findComment(useAtomValue(commenList), id)!;
+  const item = findComment(useAtomValue(commentList), id)!;
   return <CommentRow item={item} authorId={VIDEO_AUTHOR} />;
 }

@@ -10,8 +10,8 @@ import { findComment, repliesLeft } from './commentMerge';
 import {
   allCommentsLoaded,
   closeCommentSession,
-  commenList,
-  commenTotal,
+  commentList,
+  commentTotal,
   isLoading,
   ListNotifier,
   localReplyIds,
@@ -63,8 +63,8 @@ afterEach(() => {
 });
 
 const state = () => ({
-  list: ids(appStore.get(commenList)),
-  total: appStore.get(commenTotal),
+  list: ids(appStore.get(commentList)),
+  total: appStore.get(commentTotal),
   loading: appStore.get(isLoading),
 });
 
@@ -123,7 +123,7 @@ describe('posting', () => {
     post.mockResolvedValueOnce({ commentId: 40 });
     await expect(postComment(STUDY_ID, 'sent')).resolves.toBe(true);
     expect(state().list).toEqual([40, 1, 2]);
-    expect(appStore.get(commenList)[0]).toMatchObject({
+    expect(appStore.get(commentList)[0]).toMatchObject({
       comment: 'sent',
       userId: 1,
       nickname: '测试用户',
@@ -156,8 +156,8 @@ describe('posting', () => {
     );
     await ListNotifier.loadMore(1, STUDY_ID);
     post.mockResolvedValueOnce(replyAnswer(41, 7));
-    await postReply(findComment(appStore.get(commenList), 7)!, 'hi');
-    const answered = findComment(appStore.get(commenList), 7)!;
+    await postReply(findComment(appStore.get(commentList), 7)!, 'hi');
+    const answered = findComment(appStore.get(commentList), 7)!;
     expect(ids(answered.children)).toEqual([41, 8]);
     expect(post).toHaveBeenCalledWith({
       studyId: STUDY_ID,
@@ -182,10 +182,10 @@ describe('counts after a post and a reply', () => {
   });
 
   const counts = () => {
-    const thread = findComment(appStore.get(commenList), 20)!;
+    const thread = findComment(appStore.get(commentList), 20)!;
     return {
-      title: appStore.get(commenTotal),
-      rows: appStore.get(commenList).length,
+      title: appStore.get(commentTotal),
+      rows: appStore.get(commentList).length,
       allLoaded: allCommentsLoaded(),
       replies: thread.children.length,
       threadTotal: thread.commentTotal,
@@ -216,7 +216,7 @@ describe('counts after a post and a reply', () => {
       done: 'a reply to the comment',
       act: async () => {
         comments({ commentId: 41, commentReq: { CommentId: 20 } });
-        await postReply(findComment(appStore.get(commenList), 20)!, 'hi');
+        await postReply(findComment(appStore.get(commentList), 20)!, 'hi');
       },
       after: { title: 11, rows: 10, allLoaded: false, replies: 2, threadTotal: 3, expand: 1 },
     },
@@ -224,7 +224,7 @@ describe('counts after a post and a reply', () => {
       done: 'a reply to its reply',
       act: async () => {
         comments({ commentId: 42, commentReq: { CommentId: 20 } });
-        await postReply(findComment(appStore.get(commenList), 201)!, 'hi');
+        await postReply(findComment(appStore.get(commentList), 201)!, 'hi');
       },
       after: { title: 11, rows: 10, allLoaded: false, replies: 1, threadTotal: 3, expand: 2 },
     },
@@ -243,12 +243,12 @@ describe('counts after a post and a reply', () => {
 
   it('a reply does not stand in for the last reply of the thread', async () => {
     comments({ commentId: 41, commentReq: { CommentId: 20 } });
-    await postReply(findComment(appStore.get(commenList), 20)!, 'one');
+    await postReply(findComment(appStore.get(commentList), 20)!, 'one');
     comments({ commentId: 43, commentReq: { CommentId: 20 } });
-    await postReply(findComment(appStore.get(commenList), 20)!, 'two');
+    await postReply(findComment(appStore.get(commentList), 20)!, 'two');
     expect(counts()).toMatchObject({ replies: 3, threadTotal: 3, expand: 1 });
     list.mockResolvedValueOnce(page(5, 43, 41, 203, 202, 201) as never);
-    await loadNextReplies(findComment(appStore.get(commenList), 20)!);
+    await loadNextReplies(findComment(appStore.get(commentList), 20)!);
     expect(counts()).toMatchObject({ replies: 5, expand: 0 });
   });
 });
@@ -261,7 +261,7 @@ describe('row requests', () => {
     await ListNotifier.loadMore(1, STUDY_ID);
     list.mockReset();
   });
-  const seven = () => findComment(appStore.get(commenList), 7)!;
+  const seven = () => findComment(appStore.get(commentList), 7)!;
 
   it('the replies page moves on only when a page arrived', async () => {
     list.mockRejectedValueOnce(new Error('offline'));

@@ -10,11 +10,11 @@ import { mergeCommentPage, prependComment, updateComment } from './commentMerge'
 import { COMMENT_PAGE_SIZE } from './commentPage';
 
 /** Loaded top-level comments, in display order. */
-export const commenList = atom<CommentsModel[]>([]);
+export const commentList = atom<CommentsModel[]>([]);
 /** True while a comment page request of the open sheet runs. */
 export const isLoading = atom(false);
 /** The comment total that the last page answer reported. */
-export const commenTotal = atom(0);
+export const commentTotal = atom(0);
 /** Comments posted in this sheet since the last page answer: in the list, not yet in its total. */
 export const postedSinceTotal = atom(0);
 /**
@@ -28,8 +28,8 @@ export const replyPageOf = atomFamily((_commentId: number) => atom(0));
 let session = 0;
 
 function reset(): void {
-  appStore.set(commenList, []);
-  appStore.set(commenTotal, 0);
+  appStore.set(commentList, []);
+  appStore.set(commentTotal, 0);
   appStore.set(postedSinceTotal, 0);
   appStore.set(localReplyIds, new Set<number>());
   appStore.set(isLoading, false);
@@ -60,7 +60,7 @@ export function isCurrentSession(id: number): boolean {
 
 /** Applies a change to one comment or reply of the open sheet, by id. */
 export function changeComment(id: number, change: (c: CommentsModel) => CommentsModel): void {
-  appStore.set(commenList, (list) => updateComment(list, id, change));
+  appStore.set(commentList, (list) => updateComment(list, id, change));
 }
 
 /**
@@ -68,7 +68,7 @@ export function changeComment(id: number, change: (c: CommentsModel) => Comments
  * it, so they are left out of the count: a post never hides the last server comment.
  */
 export function allCommentsLoaded(): boolean {
-  return appStore.get(commenList).length - appStore.get(postedSinceTotal) >= appStore.get(commenTotal);
+  return appStore.get(commentList).length - appStore.get(postedSinceTotal) >= appStore.get(commentTotal);
 }
 
 export const ListNotifier = {
@@ -83,17 +83,17 @@ export const ListNotifier = {
       if (mine === session) appStore.set(isLoading, false);
     }
     if (mine !== session) return;
-    appStore.set(commenTotal, page.total);
+    appStore.set(commentTotal, page.total);
     appStore.set(postedSinceTotal, 0);
     const records = page.list ?? [];
-    appStore.set(commenList, (list) => mergeCommentPage(list, records, pageNum));
+    appStore.set(commentList, (list) => mergeCommentPage(list, records, pageNum));
   },
 
   insertData(comment: CommentsModel): void {
-    appStore.set(commenList, (list) => prependComment(list, comment));
+    appStore.set(commentList, (list) => prependComment(list, comment));
   },
 
   clearData(): void {
-    appStore.set(commenList, []);
+    appStore.set(commentList, []);
   },
 };
