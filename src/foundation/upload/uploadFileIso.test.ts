@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type UploadAnswer, uploadFailed } from './uploadAnswer';
 import { type UploadWorker, UploadWorkerStartError, uploadFileIso } from './uploadFileIso';
-import { chileThread } from './uploadPorts';
+import { childThread } from './uploadPorts';
 
 const request = { file_path: new File(['x'], 'a.mp4'), token: 't', uuid: '' };
 
@@ -16,7 +16,7 @@ function inlineWorker(behaviour: {
     errorListeners: [],
     postMessage(message) {
       if (behaviour.onStart) behaviour.onStart(message, worker);
-      else chileThread(message, behaviour.handle ?? (async () => null), () => (worker.ended = true));
+      else childThread(message, behaviour.handle ?? (async () => null), () => (worker.ended = true));
     },
     addEventListener(_type, listener) {
       worker.errorListeners.push(listener);

@@ -24,7 +24,7 @@ export function sendToReceive(port: MessagePort, message: unknown): Promise<unkn
  * The worker's entry: `start` is [the main side's port]. Answers exactly one request with
  * `handle`, then calls `end`.
  */
-export function chileThread(
+export function childThread(
   start: unknown,
   handle: (request: unknown) => Promise<unknown>,
   end: () => void,

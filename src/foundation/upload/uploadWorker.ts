@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { appConfig } from '../config';
 import type { ChunkPost } from './chunkLoop';
-import { chileThread } from './uploadPorts';
+import { childThread } from './uploadPorts';
 import { answerUpload, chunkUrl } from './workerHandler';
 
 interface WorkerScope {
@@ -20,7 +20,7 @@ const post: ChunkPost = async (url, form, headers) => (await chunkClient.post(ur
 scope.onmessage = (event) => {
   scope.onmessage = null;
   const url = chunkUrl(appConfig.apiBaseUrl, scope.location.href);
-  chileThread(
+  childThread(
     event.data,
     (request) => answerUpload(request, url, post),
     () => scope.close(),
