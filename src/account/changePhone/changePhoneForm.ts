@@ -4,7 +4,7 @@ import { LocalCache } from '../../foundation/cache/localCache';
 import { showToast } from '../../foundation/overlay';
 import { UserInfoModel } from '../../foundation/records';
 import { getCode, usersEditMobile, verifyOldMobile } from '../../foundation/request/api/account';
-import { isPhone } from '../../foundation/utils/aiy';
+import { isPhone } from '../../foundation/utils/phoneNumber';
 import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { cachedUser } from '../shared/cachedUser';
 import { FormState } from '../shared/formState';

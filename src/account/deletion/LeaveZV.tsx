@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { closeKeyboard } from '../../foundation/utils/aiy';
+import { closeKeyboard } from '../../foundation/utils/keyboard';
 import { VorpaAppbar } from '../../ui/appbar/VorpaAppbar';
 import { maskPhone } from '../shared/maskPhone';
 import { RoundCodeField } from '../shared/roundFields';

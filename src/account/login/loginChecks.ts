@@ -1,6 +1,6 @@
 // The sign-in form's checks, in the order the first failure wins.
 import { LoginType } from '../../foundation/records';
-import { isPhone } from '../../foundation/utils/aiy';
+import { isPhone } from '../../foundation/utils/phoneNumber';
 import { PASSWORD_RULE_TEXT, validatePassword } from '../shared/passwordRule';
 
 export interface LoginFields {

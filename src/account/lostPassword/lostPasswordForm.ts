@@ -1,8 +1,8 @@
 // The lost-password page: the phone in step 1, then the new password and the SMS code in step 2.
 import { showSuccess, showToast } from '../../foundation/overlay';
 import { getCode, usersResetPass } from '../../foundation/request/api/account';
-import { isPhone } from '../../foundation/utils/aiy';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { isPhone } from '../../foundation/utils/phoneNumber';
 import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { FormState } from '../shared/formState';
 import { PASSWORD_RULE_TEXT, validatePassword } from '../shared/passwordRule';

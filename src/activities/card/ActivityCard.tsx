@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { ActiveModel } from '../../foundation/records';
-import { getImgNetUrl } from '../../foundation/utils/aiy';
 import { instantOfMs } from '../../foundation/utils/dateText';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { getImgNetUrl } from '../../foundation/utils/imageUrl';
 import { BADGE_COLOURS, cardButton, cardStatus } from '../status/cardRules';
 import { ActivityTitle } from './ActivityTitle';
 import { BtnPub, BtnPubSpace } from './BtnPub';

@@ -1,8 +1,8 @@
 import { pop } from '../../foundation/nav/navigator';
 import type { UserVideoInfoModel } from '../../foundation/records';
-import { getImgNetUrl } from '../../foundation/utils/aiy';
 import { getUserAvatar } from '../../foundation/utils/avatar';
 import { instantOfMs } from '../../foundation/utils/dateText';
+import { getImgNetUrl } from '../../foundation/utils/imageUrl';
 import { ErrTips, openPictureOverview } from '../../ui';
 import { BackChevronIcon } from '../../ui/icons/icons';
 import addressIcon from '../assets/address.svg';

@@ -1,6 +1,6 @@
 // What the detail page writes from its records.
 import type { ActiveModel, UserVideoInfoModel } from '../../foundation/records';
-import { getImgNetUrl } from '../../foundation/utils/aiy';
+import { getImgNetUrl } from '../../foundation/utils/imageUrl';
 
 /** Registration count, with the capacity when the activity has one. */
 export function registrantsTitle({ enrollNmu, num }: ActiveModel): string {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
 import { showError } from '../../foundation/overlay';
 import { describeFailure } from '../../foundation/request/safeLog';
-import { getImgNetUrl } from '../../foundation/utils/aiy';
+import { getImgNetUrl } from '../../foundation/utils/imageUrl';
 import { ClipTooLongError } from '../../platform';
 import { showModalBottomSheet } from '../../ui';
 import addIcon from './assets/add.svg';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MyCreateModel } from '../../foundation/records';
-import { formatedTime } from '../../foundation/utils/aiy';
+import { formattedTime } from '../../foundation/utils/durationText';
 import { activityPrefillMap, scoringWeights, withActivity } from './activityPrefill';
 import { withWork, workTags } from './editPrefill';
 import { AddOpusModel } from './records/addOpus';
@@ -13,7 +13,7 @@ describe('durations and covers', () => {
     [3660, '61 : 00'],
     [Math.trunc(59.9), '00 : 59'],
   ])('%i s reads %s', (seconds, text) => {
-    expect(formatedTime(seconds)).toBe(text);
+    expect(formattedTime(seconds)).toBe(text);
   });
 
   it.each([

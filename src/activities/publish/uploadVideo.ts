@@ -8,7 +8,7 @@ import { describeFailure } from '../../foundation/request/safeLog';
 import { type OssUploadOptions, type OssUploadResult, uploadToOss } from '../../foundation/upload/ossUpload';
 import type { UploadAnswer, UploadRequest } from '../../foundation/upload/uploadAnswer';
 import { uploadFileIso } from '../../foundation/upload/uploadFileIso';
-import { formatedTime } from '../../foundation/utils/aiy';
+import { formattedTime } from '../../foundation/utils/durationText';
 import { platform, type VideoStill } from '../../platform';
 import type { VideoInfoModel } from './records/videoInfo';
 import { VideoUtils } from './videoUtils';
@@ -81,7 +81,7 @@ export async function pubUploadFun(
     deps.error(UNREADABLE_VIDEO_TEXT);
     return null;
   }
-  const duration = { videoSecond: info.seconds, videoTime: formatedTime(info.seconds) };
+  const duration = { videoSecond: info.seconds, videoTime: formattedTime(info.seconds) };
 
   const dialog = deps.loading(CHUNK_UPLOAD_TEXT);
   let answer: UploadAnswer | undefined;

@@ -2,7 +2,7 @@
 // however often the pay call has to be tried again.
 import type { ActiveModel } from '../../foundation/records';
 import { AnswerException } from '../../foundation/request/appExceptions';
-import { isPhone } from '../../foundation/utils/aiy';
+import { isPhone } from '../../foundation/utils/phoneNumber';
 import { ERR_TIPS_TEXT } from '../../ui/tips/tips';
 import type { RegistrationBody } from '../api/activityRequests';
 import { isPaid } from '../status/periods';

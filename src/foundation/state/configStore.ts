@@ -5,8 +5,7 @@ import { glogger } from '../global/glogger';
 import { getWebviewConfigServer } from '../request/api/appInfo';
 import { ConfigModel } from '../request/api/configModel';
 import { describeFailure } from '../request/safeLog';
-import { checkPlatform } from '../utils/aiy';
-import { getPackageInfo } from '../utils/device';
+import { checkPlatform, getPackageInfo } from '../utils/device';
 
 async function loadConfig(): Promise<ConfigModel> {
   try {

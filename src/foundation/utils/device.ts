@@ -3,7 +3,14 @@
 import { platform } from '../../platform';
 import type { PackageInfo } from '../../platform/packageInfo';
 import { glogger } from '../global/glogger';
-import { checkPlatform } from './aiy';
+
+/** The platform name the server knows this client by. */
+export const PLATFORM_NAME = 'android';
+
+export function checkPlatform(): string {
+  glogger.info('Running on Android!');
+  return PLATFORM_NAME;
+}
 
 /** Only a permanent refusal stops a download; it opens the app's settings page instead. */
 export async function requestWritePermission(): Promise<boolean> {
