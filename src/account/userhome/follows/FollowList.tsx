@@ -4,12 +4,12 @@ import { getUserAvatar } from '../../../foundation/utils/avatar';
 import { debounce, SHORT_DEBOUNCE_MS } from '../../../foundation/utils/functionProxy';
 import { PagedListView, usePagedList } from '../../../ui';
 import { fanPages, followPages } from '../api';
-import noFollower from '../assets/noFollwer.svg';
+import noFollower from '../assets/noFollower.svg';
 import { confirmDialog } from '../confirmDialog';
 import { openUserHome } from '../pages';
 import { FolloweDataModel } from './followeData';
 import { EMPTY_TEXTS, type FollowTab, rowButton, rowUser } from './followRows';
-import { handleFollowe } from './handleFollowe';
+import { handleFollow } from './handleFollow';
 
 interface FollowRowProps {
   tab: FollowTab;
@@ -23,7 +23,7 @@ function FollowRow({ tab, entry, onChanged }: FollowRowProps) {
   const button = rowButton(tab, entry);
   const change = async () => {
     if (!(await confirmDialog(button.question))) return;
-    await handleFollowe(FolloweDataModel.fromJson(user), button.successTip, !button.accent);
+    await handleFollow(FolloweDataModel.fromJson(user), button.successTip, !button.accent);
     onChanged?.();
   };
   const latest = useRef(change);

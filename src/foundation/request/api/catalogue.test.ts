@@ -464,8 +464,8 @@ const rows: Record<string, Row> = {
     query: { pageNum: 3, pageSize: 10 },
     showLoading: false,
   },
-  follwUserListServer: {
-    call: () => api.follwUserListServer(noticePage),
+  followUserListServer: {
+    call: () => api.followUserListServer(noticePage),
     method: 'GET',
     path: '/studyFollowUser/list',
     query: { pageNum: 3, pageSize: 10 },

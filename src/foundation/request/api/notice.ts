@@ -37,7 +37,7 @@ export function commentListServer(params: PageParams): Promise<PageModel<MomentI
   return noticePage('/studyCommentUser/userList', params, MomentItemModel);
 }
 
-export function follwUserListServer(params: PageParams): Promise<PageModel<UserFollowListModal>> {
+export function followUserListServer(params: PageParams): Promise<PageModel<UserFollowListModal>> {
   return noticePage('/studyFollowUser/list', params, UserFollowListModal);
 }
 
