@@ -10,7 +10,7 @@ export interface LoginFields {
 }
 
 /** The error text of a submit, or '' when it may be sent. */
-export function logingOre(mode: LoginType, { phone, password, code }: LoginFields): string {
+export function submitError(mode: LoginType, { phone, password, code }: LoginFields): string {
   if (phone === '') return '请输入手机号';
   if (!isPhone(phone)) return '请输入正确的手机号';
   if (password === '') return '请输入密码';

@@ -19,7 +19,7 @@ import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { FormState } from '../shared/formState';
 import { PASSWORD_RULE_TEXT, validatePassword } from '../shared/passwordRule';
 import { type CodeButton, signUpCodeButton } from '../smsCode/codeButtons';
-import { codeRequestError, type LoginFields, logingOre } from './loginChecks';
+import { codeRequestError, type LoginFields, submitError } from './loginChecks';
 
 export const PLAIN_REGISTER_TYPE = 0;
 /** A registration that binds the WeChat account of a sign-in without a phone number. */
@@ -63,7 +63,7 @@ export class LoginFormModel extends FormState<LoginFormSnapshot> {
       check: () => this.codeCheck(),
       send: () => getCode({ mobile: this.getSnapshot().phone, scene: REGISTER_SCENE }),
     });
-    this.submit = debounce(() => void this.logingOre(), TAP_DEBOUNCE_MS, { immediate: true });
+    this.submit = debounce(() => void this.loginOrRegister(), TAP_DEBOUNCE_MS, { immediate: true });
     this.getCode = debounce(() => void this.codeButton.tap(), TAP_DEBOUNCE_MS, { immediate: true });
   }
 
@@ -121,10 +121,10 @@ export class LoginFormModel extends FormState<LoginFormSnapshot> {
     return error === '';
   }
 
-  private async logingOre(): Promise<void> {
+  private async loginOrRegister(): Promise<void> {
     const { mode, agreed } = this.config;
     if (!agreed || this.busy) return;
-    const error = logingOre(mode, this.getSnapshot());
+    const error = submitError(mode, this.getSnapshot());
     this.update({ errorText: error });
     if (error !== '') return;
     this.busy = true;
