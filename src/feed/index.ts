@@ -1,7 +1,7 @@
 // The feed as the composition root sees it.
 export { VorpaVideoListController } from './controller/VorpaVideoListController';
 export { VorpaVideoController, VPVideoController } from './controller/VPVideoController';
-export { homeFollowvideoListController, homeHeaderList, videoListController } from './home/controllers';
+export { homeFollowVideoListController, homeHeaderList, videoListController } from './home/controllers';
 export { HomePage } from './home/HomePage';
 export { type FeedLinks, feedLinks } from './links';
 export { VideoUserInfo } from './page/VideoUserInfo';

@@ -1,7 +1,7 @@
 import { LoginOutController } from '../foundation/state/signInNotifiers';
 import { visibilityReports } from '../ui/visibility/usePageVisibility';
 import type { VorpaVideoListController } from './controller/VorpaVideoListController';
-import { homeFollowvideoListController, videoListController } from './home/controllers';
+import { homeFollowVideoListController, videoListController } from './home/controllers';
 
 function snapshot(controller: VorpaVideoListController) {
   return {
@@ -16,7 +16,7 @@ function snapshot(controller: VorpaVideoListController) {
 export const hooks = {
   feedState: () => ({
     recommend: snapshot(videoListController),
-    follow: snapshot(homeFollowvideoListController),
+    follow: snapshot(homeFollowVideoListController),
   }),
   visibility: () => Object.fromEntries(visibilityReports),
   signOut: () => LoginOutController.loginOutNoti(),

@@ -1,9 +1,9 @@
 // The two home feeds as the frame sees them: it releases their players when the home tab goes out
 // of sight and keeps them from starting while the upgrade page shows.
-import { homeFollowvideoListController, videoListController } from '../../feed';
+import { homeFollowVideoListController, videoListController } from '../../feed';
 import { glogger } from '../../foundation/global/glogger';
 
-const homeFeeds = () => [videoListController, homeFollowvideoListController];
+const homeFeeds = () => [videoListController, homeFollowVideoListController];
 
 export function clearHomeFeedPlayers(): void {
   for (const feed of homeFeeds()) {

@@ -5,7 +5,7 @@ import { setActiveHomePane } from '../../foundation/visibility/pageVisibility';
 import { SwipeTabView } from '../../ui/tabs/SwipeTabView';
 import {
   FOLLOW_TAB,
-  homeFollowvideoListController,
+  homeFollowVideoListController,
   homeHeaderList,
   RECOMMEND_TAB,
   videoListController,
@@ -19,7 +19,7 @@ import './home.css';
 
 /** The hidden feed never keeps a player: once a tab change has settled, the other feed is cleared. */
 function clearHiddenFeed(index?: number): void {
-  if (index === RECOMMEND_TAB) void homeFollowvideoListController.clearAllPlayers();
+  if (index === RECOMMEND_TAB) void homeFollowVideoListController.clearAllPlayers();
   else if (index === FOLLOW_TAB) void videoListController.clearAllPlayers();
 }
 
@@ -43,7 +43,7 @@ export function HomePage() {
     return () => {
       release();
       void videoListController.clearAllPlayers();
-      void homeFollowvideoListController.clearAllPlayers();
+      void homeFollowVideoListController.clearAllPlayers();
     };
   }, []);
 
@@ -59,7 +59,7 @@ export function HomePage() {
           index={index}
           onSelect={select}
           pages={[
-            <HomeFollowPage key="follow" controller={homeFollowvideoListController} />,
+            <HomeFollowPage key="follow" controller={homeFollowVideoListController} />,
             <HomeRecommendPage key="recommend" controller={videoListController} />,
           ]}
         />

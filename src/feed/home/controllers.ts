@@ -44,11 +44,11 @@ export const videoListController: VorpaVideoListController = new VorpaVideoListC
   { loadMoreCount: 0 },
 );
 
-export const homeFollowvideoListController: VorpaVideoListController = new VorpaVideoListController(
-  (record, index) => refetchShown(() => homeFollowvideoListController, record, index),
+export const homeFollowVideoListController: VorpaVideoListController = new VorpaVideoListController(
+  (record, index) => refetchShown(() => homeFollowVideoListController, record, index),
 );
 
 onStopAllPlayers(() => {
   void videoListController.clearAllPlayers();
-  void homeFollowvideoListController.clearAllPlayers();
+  void homeFollowVideoListController.clearAllPlayers();
 });

@@ -8,7 +8,7 @@ import { appStore } from '../../foundation/state/store';
 import { SETTLE_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { feedItems, videoRecord } from '../controller/feedItems.testkit';
 import { readViewedList } from '../sources/viewedList';
-import { homeFollowvideoListController, videoListController } from './controllers';
+import { homeFollowVideoListController, videoListController } from './controllers';
 import { HomePage } from './HomePage';
 
 const getVideoForID = vi.hoisted(() => vi.fn());
@@ -28,7 +28,7 @@ afterEach(() => vi.useRealTimers());
 describe('home page', () => {
   it('opens on "推荐" with only the recommend feed built, and clears the hidden feed once a tab change settles', () => {
     const clearRecommend = vi.spyOn(videoListController, 'clearAllPlayers');
-    const clearFollow = vi.spyOn(homeFollowvideoListController, 'clearAllPlayers');
+    const clearFollow = vi.spyOn(homeFollowVideoListController, 'clearAllPlayers');
     render(<HomePage />);
     expect(screen.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByText('follow feed')).toBeNull();
@@ -75,13 +75,13 @@ describe('the shown video of a home feed', () => {
       appStore.set(isLoggedIn, true);
       const answers: ((record: unknown) => void)[] = [];
       getVideoForID.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-      homeFollowvideoListController.resetting(feedItems([5, 6]));
-      homeFollowvideoListController.onPage(videoRecord(5), 0);
-      if (replaced) homeFollowvideoListController.resetting(feedItems([9, 10]));
+      homeFollowVideoListController.resetting(feedItems([5, 6]));
+      homeFollowVideoListController.onPage(videoRecord(5), 0);
+      if (replaced) homeFollowVideoListController.resetting(feedItems([9, 10]));
       answers[0]!({ ...videoRecord(5), title: 'fresh' });
       await vi.advanceTimersByTimeAsync(0);
-      expect(homeFollowvideoListController.players[0]!.videoInfo.title).toBe(title);
-      await homeFollowvideoListController.clearAllPlayers();
+      expect(homeFollowVideoListController.players[0]!.videoInfo.title).toBe(title);
+      await homeFollowVideoListController.clearAllPlayers();
     },
   );
 });
