@@ -7,13 +7,13 @@ import {
   paneAnimationMs,
   paneTarget,
   rightPaneShift,
-  type VorpaPagePositon,
+  type VorpaPagePosition,
 } from './scaffoldMotion';
 
 /** Asks the scaffold for a pane; its value is the pane shown after the last finished animation. */
 export class VorpaScaffoldController {
-  value: VorpaPagePositon = 'middle';
-  animateHook: ((pane: VorpaPagePositon) => Promise<void>) | undefined;
+  value: VorpaPagePosition = 'middle';
+  animateHook: ((pane: VorpaPagePosition) => Promise<void>) | undefined;
   private readonly listeners = new Set<() => void>();
 
   addListener(listener: () => void): () => void {
@@ -21,7 +21,7 @@ export class VorpaScaffoldController {
     return () => this.listeners.delete(listener);
   }
 
-  setValue(pane: VorpaPagePositon): void {
+  setValue(pane: VorpaPagePosition): void {
     if (pane === this.value) return;
     this.value = pane;
     for (const listener of [...this.listeners]) listener();
@@ -89,7 +89,7 @@ export function VorpaScaffold({ controller, header, leftPage, page }: VorpaScaff
         };
         frame.current = requestAnimationFrame(step);
       });
-    const animateToPage = async (pane: VorpaPagePositon) => {
+    const animateToPage = async (pane: VorpaPagePosition) => {
       const w = width.current;
       if (w === null) return;
       const target = paneTarget(pane, w);

@@ -4,7 +4,7 @@ import {
   middlePaneShift,
   paneAnimationMs,
   rightPaneShift,
-  VorpaPagePositon,
+  VorpaPagePosition,
 } from './scaffoldMotion';
 
 it.each([
@@ -28,5 +28,5 @@ it.each([
 });
 
 it('names a pane as its enumeration does', () => {
-  expect(VorpaPagePositon.text('middle')).toBe('VorpaPagePositon.middle');
+  expect(VorpaPagePosition.text('middle')).toBe('VorpaPagePosition.middle');
 });

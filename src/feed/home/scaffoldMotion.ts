@@ -1,11 +1,11 @@
 // Geometry and timing of the home tab's three panes.
 
-export type VorpaPagePositon = 'left' | 'middle' | 'right';
-export const VorpaPagePositon = {
+export type VorpaPagePosition = 'left' | 'middle' | 'right';
+export const VorpaPagePosition = {
   left: 'left',
   middle: 'middle',
   right: 'right',
-  text: (pane: VorpaPagePositon): string => `VorpaPagePositon.${pane}`,
+  text: (pane: VorpaPagePosition): string => `VorpaPagePosition.${pane}`,
 } as const;
 
 export const MIN_ANIMATION_DISTANCE = 60;
@@ -38,7 +38,7 @@ export function rightPaneShift(offsetX: number, screenWidth: number): number {
   return Math.max(0, offsetX + screenWidth);
 }
 
-export function paneTarget(pane: VorpaPagePositon, screenWidth: number): number {
+export function paneTarget(pane: VorpaPagePosition, screenWidth: number): number {
   if (pane === 'left') return screenWidth;
   if (pane === 'right') return -screenWidth;
   return 0;
