@@ -60,7 +60,7 @@ function RootFrame() {
         },
         disagree: quitApp,
         // The login-request listener closes the prompt and opens the login page.
-        agree: () => goLoginController.goGoginNoti(),
+        agree: () => goLoginController.goLoginNoti(),
       }),
     [],
   );

@@ -25,7 +25,7 @@ function LoginPromptDialog({ message, handle }: { message: string; handle: Overl
           glogger.info('11111111111');
           handle.close();
           stopAllPlayers();
-          goLoginController.goGoginNoti();
+          goLoginController.goLoginNoti();
         }}
       />
     </div>

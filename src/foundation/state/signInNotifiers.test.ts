@@ -4,7 +4,7 @@ import { goLoginController, LoginOutController } from './signInNotifiers';
 
 describe('sign-in notifiers', () => {
   it.each([
-    ['goLoginController', () => goLoginController.goGoginNoti(), goLoginController],
+    ['goLoginController', () => goLoginController.goLoginNoti(), goLoginController],
     ['LoginOutController', () => LoginOutController.loginOutNoti(), LoginOutController],
   ])('%s tells each listener until it is removed', (_name, notify, notifier) => {
     const heard = vi.fn();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from './changeNotifier';
 
 /** Heard by the root frame, which opens the login page. */
 class GoLoginController extends ChangeNotifier {
-  goGoginNoti(_options: { value?: unknown } = {}): void {
+  goLoginNoti(_options: { value?: unknown } = {}): void {
     this.notifyListeners();
   }
 }
