@@ -27,7 +27,7 @@ export { kCupertinoHorizontalFrictionFactor, refreshProgress } from './refresh/i
 export { type FooterSpec, RadoFooter } from './refresh/RadoFooter';
 export { RefreshAndReachBottom } from './refresh/RefreshAndReachBottom';
 export { RefreshW } from './refresh/RefreshW';
-export { isloadingProvider, type LoadingInfo, REACH_BOTTOM_DISTANCE_PX } from './refresh/reachBottom';
+export { isLoadingProvider, type LoadingInfo, REACH_BOTTOM_DISTANCE_PX } from './refresh/reachBottom';
 export { replayMessageInput } from './reply/replayMessageInput';
 export { NoShadowScrollBehavior } from './scroll/NoShadowScrollBehavior';
 export { PubtBottomSheet } from './sheet/PubtBottomSheet';

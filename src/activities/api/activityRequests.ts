@@ -10,7 +10,7 @@ import {
   addActiveUser,
   getActivityDetails,
   getActivityList,
-  getactivityUsersList,
+  getActivityUsersList,
   myActivityList,
   type RegistrationBody,
 } from '../../foundation/request/api/activity';
@@ -47,7 +47,7 @@ export async function fetchActivity(id: number): Promise<ActiveModel> {
 }
 
 export async function fetchRegistrantCovers(activityId: number): Promise<string[]> {
-  const page = await getactivityUsersList({ activityId, pageSize: DETAIL_REGISTRANTS });
+  const page = await getActivityUsersList({ activityId, pageSize: DETAIL_REGISTRANTS });
   return ListPage.items(page).map((registrant) => registrant.userCover);
 }
 

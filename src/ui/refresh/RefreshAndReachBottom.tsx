@@ -2,7 +2,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { glogger } from '../../foundation/global/glogger';
-import { extentAfter, isloadingProvider, nearEnd } from './reachBottom';
+import { extentAfter, isLoadingProvider, nearEnd } from './reachBottom';
 import '../theme.css';
 import './refresh.css';
 
@@ -44,26 +44,26 @@ export function RefreshAndReachBottom({
   latest.current = { isFinish, onReachBottom };
 
   // Watching the shared flag keeps it alive while this list is on screen; its changes rebuild nothing.
-  useEffect(() => store.sub(isloadingProvider, () => {}), [store]);
+  useEffect(() => store.sub(isLoadingProvider, () => {}), [store]);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const handleReachAction = async () => {
-      store.set(isloadingProvider, { loading: true });
+      store.set(isLoadingProvider, { loading: true });
       try {
         await latest.current.onReachBottom();
       } catch {
         // The caller reports its own failures; the next scroll end may try again.
       } finally {
-        store.set(isloadingProvider, { loading: false });
+        store.set(isLoadingProvider, { loading: false });
       }
     };
     const onScrollEnd = () => {
       if (!nearEnd(extentAfter(el))) return;
       const finished = latest.current.isFinish;
       glogger.info('======下滑到最底部====== , ', finished);
-      if (!store.get(isloadingProvider).loading && !finished) void handleReachAction();
+      if (!store.get(isLoadingProvider).loading && !finished) void handleReachAction();
     };
     if ('onscrollend' in window) {
       el.addEventListener('scrollend', onScrollEnd);

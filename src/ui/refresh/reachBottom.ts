@@ -11,8 +11,8 @@ export interface LoadingInfo {
  * One next-page fetch at a time across every list on screen. The flag starts false whenever the
  * first list mounts it again, since a list that went away may have been mid-fetch.
  */
-export const isloadingProvider = atom<LoadingInfo>({ loading: false });
-isloadingProvider.onMount = (set) => () => set({ loading: false });
+export const isLoadingProvider = atom<LoadingInfo>({ loading: false });
+isLoadingProvider.onMount = (set) => () => set({ loading: false });
 
 /** The distance still scrollable past the visible end of a scroll area. */
 export function extentAfter(el: Pick<HTMLElement, 'scrollHeight' | 'scrollTop' | 'clientHeight'>): number {

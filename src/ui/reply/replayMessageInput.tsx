@@ -13,13 +13,13 @@ import { replyBody } from './replyBody';
 import '../theme.css';
 import './reply.css';
 
-interface InputWigetProps {
+interface InputWidgetProps {
   item: MomentItemModel;
   onSent: (text: string) => void;
 }
 
 /** The reply row: a one-line field and "发送", sitting right above the keyboard. */
-export function InputWiget({ item, onSent }: InputWigetProps) {
+export function InputWidget({ item, onSent }: InputWidgetProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
@@ -95,7 +95,7 @@ function ReplySheet({ item, open, onClose, afterClose }: ReplySheetProps) {
       afterClose={afterClose}
       destroyOnClose
     >
-      <InputWiget item={item} onSent={(text) => onClose(text)} />
+      <InputWidget item={item} onSent={(text) => onClose(text)} />
     </Popup>
   );
 }

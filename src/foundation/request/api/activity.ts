@@ -47,7 +47,7 @@ export function getActivityDetails<T = ActiveModel>(
   );
 }
 
-export function getactivityUsersList(params: ActivityUsersQuery): Promise<ListPage<Registrant>> {
+export function getActivityUsersList(params: ActivityUsersQuery): Promise<ListPage<Registrant>> {
   return readAnswer(
     requestClient.get('/activity/usersList', {
       queryParameters: params,

@@ -367,8 +367,8 @@ const rows: Record<string, Row> = {
     query: { id: 2 },
     loading: [true, '活动详情获取中...'],
   },
-  getactivityUsersList: {
-    call: () => api.getactivityUsersList({ activityId: 2, pageSize: 6 }),
+  getActivityUsersList: {
+    call: () => api.getActivityUsersList({ activityId: 2, pageSize: 6 }),
     method: 'GET',
     path: '/activity/usersList',
     query: { activityId: 2, pageSize: 6 },
