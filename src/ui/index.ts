@@ -23,8 +23,8 @@ export { openPictureOverview, PictureOverview } from './picture/PictureOverview'
 export { PressArea, TAP_ACTION_DELAY_MS } from './press/PressArea';
 export { CupertinoIndicator } from './refresh/CupertinoIndicator';
 export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicatorState';
-export { kCupertinoHorizontalFrictionFactor, refreshProgress } from './refresh/indicatorState';
-export { type FooterSpec, RadoFooter } from './refresh/RadoFooter';
+export { refreshProgress } from './refresh/indicatorState';
+export { RADO_FOOTER_OFFSET, RadoFooter } from './refresh/RadoFooter';
 export { RefreshAndReachBottom } from './refresh/RefreshAndReachBottom';
 export { RefreshW } from './refresh/RefreshW';
 export { isLoadingProvider, type LoadingInfo, REACH_BOTTOM_DISTANCE_PX } from './refresh/reachBottom';

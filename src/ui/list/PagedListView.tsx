@@ -6,8 +6,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import type { IndicatorState } from '../refresh/indicatorState';
-import { type FooterSpec, RadoFooter } from '../refresh/RadoFooter';
+import { RADO_FOOTER_OFFSET, RadoFooter } from '../refresh/RadoFooter';
 import { RefreshW } from '../refresh/RefreshW';
 import { extentAfter } from '../refresh/reachBottom';
 import { usePullToRefresh } from '../refresh/usePullToRefresh';
@@ -28,7 +27,6 @@ type PagedListViewProps<T> = ItemsView<T> & {
   emptyText: string;
   /** The empty picture, the list's own by default. */
   emptyPicture?: string;
-  footer?: FooterSpec;
   testId?: string;
   /** Told of the list's scroll position, in px. */
   onScrollTop?: (top: number) => void;
@@ -37,20 +35,6 @@ type PagedListViewProps<T> = ItemsView<T> & {
   /** The scroll area, for a page that moves it itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
 };
-
-const defaultFooter = RadoFooter({ loadingView: <NewtonCradle /> });
-
-function footerState<T>(state: PagedListState<T>, footer: FooterSpec): IndicatorState {
-  return {
-    mode: state.loadingPage > 1 ? 'processing' : 'inactive',
-    result: state.finished ? 'noMore' : 'none',
-    offset: footer.triggerOffset,
-    actualTriggerOffset: footer.triggerOffset,
-    axis: 'vertical',
-    position: 'locator',
-    infiniteOffset: footer.infiniteOffset,
-  };
-}
 
 /**
  * A paged list under a pull-to-refresh mark: the next page loads as the end comes into view; a
@@ -63,7 +47,6 @@ export function PagedListView<T>({
   renderItems,
   emptyText,
   emptyPicture,
-  footer = defaultFooter,
   testId,
   onScrollTop,
   topInset = 0,
@@ -76,7 +59,7 @@ export function PagedListView<T>({
   const nearEnd = () => {
     const el = scroller.current;
     // A kept tab that is hidden has no height and must not page on by itself.
-    return el !== null && el.clientHeight > 0 && extentAfter(el) <= footer.infiniteOffset;
+    return el !== null && el.clientHeight > 0 && extentAfter(el) <= RADO_FOOTER_OFFSET;
   };
 
   // A short list loads its next page without a scroll, but a failed page waits for the user.
@@ -107,7 +90,11 @@ export function PagedListView<T>({
             </button>
           ) : (
             <div className="ui-paged-list__footer" data-testid="list-footer">
-              {footer.build(footerState(state, footer))}
+              <RadoFooter
+                loading={state.loadingPage > 1}
+                finished={state.finished}
+                loadingView={<NewtonCradle />}
+              />
             </div>
           )}
         </div>

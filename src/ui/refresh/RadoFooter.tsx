@@ -1,35 +1,29 @@
 import type { ReactNode } from 'react';
-import { CupertinoIndicator, FOOTER_ACCENT } from './CupertinoIndicator';
-import { type IndicatorState, kCupertinoHorizontalFrictionFactor } from './indicatorState';
+import { CupertinoIndicator } from './CupertinoIndicator';
+import type { IndicatorState } from './indicatorState';
 
-/** How a refresh frame runs and draws its load-more footer. */
-export interface FooterSpec {
-  triggerOffset: number;
-  /** Loads without a pull when less than this remains below the visible part. */
-  infiniteOffset: number;
-  maxOverOffset: number;
-  clamping: boolean;
-  /** Pause after a finished load before the footer returns to rest, in ms. */
-  processedDuration: number;
-  position: 'behind';
-  foregroundColor: string;
-  horizontalFriction: (overscrollFraction: number) => number;
-  build: (state: IndicatorState) => ReactNode;
-}
-
+/** How near the end of a list its next page starts loading, and the footer's height there, in px. */
 export const RADO_FOOTER_OFFSET = 60;
 
-/** The common footer of the paged refresh lists. */
-export function RadoFooter({ loadingView }: { loadingView: ReactNode }): FooterSpec {
-  return {
-    triggerOffset: RADO_FOOTER_OFFSET,
+interface RadoFooterProps {
+  /** A next page is on its way. */
+  loading: boolean;
+  /** The list has no more pages. */
+  finished: boolean;
+  /** Shown while the next page loads. */
+  loadingView: ReactNode;
+}
+
+/** The load-more footer under every paged list ("Rado" is its given name): loading, or "没有更多了". */
+export function RadoFooter({ loading, finished, loadingView }: RadoFooterProps) {
+  const state: IndicatorState = {
+    mode: loading ? 'processing' : 'inactive',
+    result: finished ? 'noMore' : 'none',
+    offset: RADO_FOOTER_OFFSET,
+    actualTriggerOffset: RADO_FOOTER_OFFSET,
+    axis: 'vertical',
+    position: 'locator',
     infiniteOffset: RADO_FOOTER_OFFSET,
-    maxOverOffset: RADO_FOOTER_OFFSET,
-    clamping: false,
-    processedDuration: 0,
-    position: 'behind',
-    foregroundColor: FOOTER_ACCENT,
-    horizontalFriction: kCupertinoHorizontalFrictionFactor,
-    build: (state) => <CupertinoIndicator state={state} loadingView={loadingView} />,
   };
+  return <CupertinoIndicator state={state} loadingView={loadingView} />;
 }

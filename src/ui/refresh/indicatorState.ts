@@ -59,11 +59,6 @@ export function headerMark(progress: number | null): HeaderMark {
   return 'ring';
 }
 
-/** Friction of overscrolling past the end of a horizontal list. */
-export function kCupertinoHorizontalFrictionFactor(overscrollFraction: number): number {
-  return 0.52 * (1 - overscrollFraction) ** 2;
-}
-
 export type FooterContent = 'noMore' | 'pulling' | 'loading' | 'empty' | 'none';
 
 export function footerContent(state: IndicatorState): FooterContent {

@@ -1,14 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CupertinoIndicator } from './CupertinoIndicator';
-import {
-  footerExtent,
-  type IndicatorMode,
-  type IndicatorState,
-  kCupertinoHorizontalFrictionFactor,
-  refreshProgress,
-} from './indicatorState';
-import { RadoFooter } from './RadoFooter';
+import { footerExtent, type IndicatorMode, type IndicatorState, refreshProgress } from './indicatorState';
+import { RADO_FOOTER_OFFSET, RadoFooter } from './RadoFooter';
 import { RefreshW } from './RefreshW';
 
 function state(over: Partial<IndicatorState>): IndicatorState {
@@ -60,14 +54,6 @@ describe('pull progress', () => {
     const { container } = render(<RefreshW state={null} top bottom />);
     expect(container).toBeEmptyDOMElement();
   });
-
-  it.each([
-    [0, 0.52],
-    [0.5, 0.13],
-    [1, 0],
-  ])('horizontal friction at %s is %s', (fraction, friction) => {
-    expect(kCupertinoHorizontalFrictionFactor(fraction)).toBeCloseTo(friction, 10);
-  });
 });
 
 describe('load-more footer', () => {
@@ -88,18 +74,29 @@ describe('load-more footer', () => {
 
   it('shows the pull text while dragged and the loading view while loading', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
-    const footer = RadoFooter({ loadingView: <i>cradle</i> });
-    const { rerender } = render(footer.build(state({ mode: 'drag', offset: 30 })));
+    const { rerender } = render(
+      <CupertinoIndicator state={state({ mode: 'drag', offset: 30 })} loadingView={<i>cradle</i>} />,
+    );
     expect(screen.getByText('加载中...')).toHaveStyle({ color: 'rgb(235, 103, 64)' });
-    rerender(footer.build(state({ mode: 'processing', offset: 60 })));
+    rerender(
+      <CupertinoIndicator state={state({ mode: 'processing', offset: 60 })} loadingView={<i>cradle</i>} />,
+    );
     expect(screen.getByText('cradle')).toBeInTheDocument();
     expect(console.info).toHaveBeenCalledWith('processing');
   });
 
-  it('a self-loading footer at the locator keeps the trigger length once it is active', () => {
-    const base = { infiniteOffset: 60, position: 'locator' as const, offset: 12 };
-    expect(footerExtent(state({ ...base, mode: 'inactive' }))).toBe(12);
-    expect(footerExtent(state({ ...base, mode: 'processing' }))).toBe(60);
-    expect(footerExtent(state({ ...base, mode: 'inactive', result: 'noMore' }))).toBe(60);
-  });
+  it.each([
+    { loading: true, finished: false, shows: 'cradle' },
+    { loading: false, finished: true, shows: '没有更多了' },
+    { loading: false, finished: false, shows: '' },
+  ])(
+    'the list footer loading $loading, finished $finished shows "$shows"',
+    ({ loading, finished, shows }) => {
+      vi.spyOn(console, 'info').mockImplementation(() => {});
+      render(<RadoFooter loading={loading} finished={finished} loadingView={<i>cradle</i>} />);
+      const footer = screen.getByTestId('footer-indicator');
+      expect(footer.textContent).toBe(shows);
+      expect(footer).toHaveStyle({ height: `${RADO_FOOTER_OFFSET}px` });
+    },
+  );
 });
