@@ -46,7 +46,7 @@ function showWorksLeft(): void {
   );
 }
 
-/** What a deletion means, the tick that it was read, and no works left. */
+/** The deletion notice ("important message"): what a deletion means, the tick that it was read, no works left. */
 export function ImportMsg() {
   const [notice] = useState(
     () => new DeletionNotice({ showWorksLeft, openCodePage: () => void push(<LeaveZV />, 'LeaveZV') }),

@@ -7,7 +7,7 @@ import { DeletionCodeForm } from './deletionCode';
 import '../shared/account.css';
 import './deletion.css';
 
-/** The code of the account's own number, then the deletion. */
+/** The deletion's code page ("leave" the app): the code of the account's own number, then the deletion. */
 export function LeaveZV() {
   const [form] = useState(() => new DeletionCodeForm());
   const { code } = useSyncExternalStore(form.subscribe, form.getSnapshot);

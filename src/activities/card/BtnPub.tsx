@@ -1,6 +1,6 @@
 import type { CardButtonLook } from '../status/cardRules';
 
-/** The cards' fixed-size button box (76 × 30); it has no tap of its own, the card takes it. */
+/** The one button box of every card (76 × 30); it has no tap of its own, the card takes it. */
 export function BtnPub({ text, look }: { text: string; look: CardButtonLook }) {
   return <span className={`act-btn act-btn--${look}`}>{text}</span>;
 }

@@ -14,5 +14,7 @@ class LoginOutNotifier extends ChangeNotifier {
   }
 }
 
+/** Asks the root frame for the login page. */
 export const goLoginController = new GoLoginController();
+/** Tells the feeds and players that the user signed out ("login out") or the account went. */
 export const LoginOutController = new LoginOutNotifier();

@@ -15,6 +15,7 @@ userInfoProvider.debugLabel = 'userInfoProvider';
 /** The last user stored by setData; sign-out leaves it, so the comment rows still know that user's own. */
 export const GuserInfo = atom<UserInfoModel>(UserInfoModel.empty());
 
+/** Where the server places the user's IP address; sent as the place of comments, replies and works. */
 export const userIPaddress = atom<UserIPaddressModel>(
   UserIPaddressModel.fromJson({ study_address: '', study_ip: '' }),
 );

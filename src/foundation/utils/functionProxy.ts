@@ -30,6 +30,7 @@ export interface FunctionProxyOptions {
   lastRun?: boolean;
 }
 
+/** Stands in for a function (the target) and runs it debounced or throttled. */
 export class FunctionProxy<A> {
   private readonly key = String(nextProxyId++);
   private readonly target: ProxyTarget<A>;
