@@ -85,13 +85,13 @@ test('like and collect flip their icons and counters, and the server keeps them'
   const collects = Number(await collect.textContent());
   const liked = await like.locator('img').getAttribute('data-icon');
   await like.getByRole('button').tap();
-  await expect(like).toHaveText(String(liked === 'axIcon' ? likes + 1 : likes - 1));
+  await expect(like).toHaveText(String(liked === 'likeIcon' ? likes + 1 : likes - 1));
   await expect(like.locator('img')).toHaveAttribute(
     'data-icon',
-    liked === 'axIcon' ? 'slectaxIcon' : 'axIcon',
+    liked === 'likeIcon' ? 'likedIcon' : 'likeIcon',
   );
   await collect.getByRole('button').tap();
-  await expect(collect.locator('img')).toHaveAttribute('data-icon', 'scs');
+  await expect(collect.locator('img')).toHaveAttribute('data-icon', 'collectedIcon');
   await expect(collect).toHaveText(String(collects + 1));
   await page.screenshot({ path: `${SCREENS}/feed-liked.png` });
 
@@ -102,9 +102,12 @@ test('like and collect flip their icons and counters, and the server keeps them'
   await playing(page);
   const again = page.getByTestId('video-page').filter({ has: page.locator('video') });
   await expect(again.getByTestId('like-button')).toHaveText(
-    String(liked === 'axIcon' ? likes + 1 : likes - 1),
+    String(liked === 'likeIcon' ? likes + 1 : likes - 1),
   );
-  await expect(again.getByTestId('collect-button').locator('img')).toHaveAttribute('data-icon', 'scs');
+  await expect(again.getByTestId('collect-button').locator('img')).toHaveAttribute(
+    'data-icon',
+    'collectedIcon',
+  );
 });
 
 test('a tap pauses the video with the play icon, and a tap on the icon plays it again', async ({ page }) => {

@@ -1,8 +1,8 @@
 // The rounded input rows of the sign-in form, the lost-password page and the deletion code page.
 import { type PrimitiveAtom, useAtom } from 'jotai';
 import { appStore } from '../../foundation/state';
-import hiddenIcon from '../assets/np.svg';
-import shownIcon from '../assets/yp.svg';
+import hiddenIcon from '../assets/passwordHidden.svg';
+import shownIcon from '../assets/passwordShown.svg';
 import type { CodeButton } from '../smsCode/codeButtons';
 import { useCodeButton } from './useCodeButton';
 

@@ -7,9 +7,9 @@ import { ErrTips, openPictureOverview } from '../../ui';
 import { BackChevronIcon } from '../../ui/icons/icons';
 import addressIcon from '../assets/address.svg';
 import dateIcon from '../assets/date.svg';
-import dmoreIcon from '../assets/dmore.svg';
-import numIcon from '../assets/num.svg';
+import moreAvatarsIcon from '../assets/moreAvatars.svg';
 import rightArrow from '../assets/rightArrow.svg';
+import scoreIcon from '../assets/scoreStar.svg';
 import { ActivityTitle } from '../card/ActivityTitle';
 import { dayOf } from '../card/typeTag';
 import { activityLinks } from '../links';
@@ -32,7 +32,7 @@ function WorkCard({ dataInfo, activeId }: { dataInfo: UserVideoInfoModel; active
       <span className="act-work__cover">
         {dataInfo.cover === '' ? null : <img src={getImgNetUrl(dataInfo.cover)} alt="" />}
         <span className="act-work__total">
-          <img src={numIcon} alt="" />
+          <img src={scoreIcon} alt="" />
           {getTotal(dataInfo)}
         </span>
       </span>
@@ -90,7 +90,7 @@ function RegistrantsBlock({ detail }: { detail: ActivityDetail }) {
               data-testid="registrant-avatar"
             />
           ))}
-          {tiles.more ? <img className="act-detail__avatar" src={dmoreIcon} alt="更多" /> : null}
+          {tiles.more ? <img className="act-detail__avatar" src={moreAvatarsIcon} alt="更多" /> : null}
         </span>
       ) : null}
     </button>

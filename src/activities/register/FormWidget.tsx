@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ActiveModel } from '../../foundation/records';
 import { debounce, SHORT_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import jiaIcon from '../assets/jia.svg';
-import jianIcon from '../assets/jian.svg';
+import minusIcon from '../assets/minus.svg';
+import plusIcon from '../assets/plus.svg';
 import { minus, plus, type RegistrationSubmit, submitText } from './registration';
 import './register.css';
 
@@ -69,13 +69,13 @@ export function FormWidget({ dataInfo, submit, onAlert }: FormWidgetProps) {
         <span className="act-form__label">人数</span>
         <span className="act-form__stepper">
           <button type="button" className="ui-press" aria-label="减少" onClick={() => setCount(minus(count))}>
-            <img src={jianIcon} alt="" />
+            <img src={minusIcon} alt="" />
           </button>
           <span className="act-form__count" data-testid="people-count">
             {count}
           </span>
           <button type="button" className="ui-press" aria-label="增加" onClick={onPlus}>
-            <img src={jiaIcon} alt="" />
+            <img src={plusIcon} alt="" />
           </button>
         </span>
       </div>

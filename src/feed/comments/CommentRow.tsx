@@ -7,7 +7,7 @@ import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy'
 import { MIconButton } from '../../ui/buttons/MIconButton';
 import { openReport } from '../../ui/more/Report';
 import { reportUnreadable } from '../../ui/tips/reportUnreadable';
-import slectaxIcon from '../assets/slectaxIcon.svg';
+import likedIcon from '../assets/likedIcon.svg';
 import heartIcon from './assets/heart.svg';
 import toIcon from './assets/to.svg';
 import { likeComment, loadNextReplies } from './commentActions';
@@ -105,7 +105,7 @@ export function CommentRow({ item, authorId, replyAllowed }: CommentRowProps) {
         </div>
         <MIconButton
           icon={
-            <img className="comment-row__heart" src={item.likeRelId !== 0 ? slectaxIcon : heartIcon} alt="" />
+            <img className="comment-row__heart" src={item.likeRelId !== 0 ? likedIcon : heartIcon} alt="" />
           }
           label={String(item.likeTotal)}
           labelStyle={LIKE_LABEL_STYLE}

@@ -1,12 +1,12 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { useVideoRelation } from '../../foundation/relations';
 import { MIconButton } from '../../ui/buttons/MIconButton';
-import axIcon from '../assets/axIcon.svg';
+import collectedIcon from '../assets/collectedIcon.svg';
+import collectIcon from '../assets/collectIcon.svg';
+import likedIcon from '../assets/likedIcon.svg';
+import likeIcon from '../assets/likeIcon.svg';
 import morePoint from '../assets/morePoint.svg';
 import msgIcon from '../assets/msgIcon.svg';
-import sc from '../assets/sc.svg';
-import scs from '../assets/scs.svg';
-import slectaxIcon from '../assets/slectaxIcon.svg';
 import { VorpaAvatar } from './VorpaAvatar';
 
 function Icon({ src, name }: { src: string; name: string }) {
@@ -23,7 +23,7 @@ export function FavoriteIcon({ videoInfoData, onLike }: FavoriteIconProps) {
   const liked = likeRelId !== 0;
   return (
     <MIconButton
-      icon={<Icon src={liked ? slectaxIcon : axIcon} name={liked ? 'slectaxIcon' : 'axIcon'} />}
+      icon={<Icon src={liked ? likedIcon : likeIcon} name={liked ? 'likedIcon' : 'likeIcon'} />}
       label={String(likeTotal)}
       onTap={onLike}
     />
@@ -61,7 +61,12 @@ export function VorpaButtonColumn({
       </div>
       <div data-testid="collect-button">
         <MIconButton
-          icon={<Icon src={collected ? scs : sc} name={collected ? 'scs' : 'sc'} />}
+          icon={
+            <Icon
+              src={collected ? collectedIcon : collectIcon}
+              name={collected ? 'collectedIcon' : 'collectIcon'}
+            />
+          }
           label={String(collectTotal)}
           onTap={onCollect}
         />

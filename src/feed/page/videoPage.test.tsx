@@ -75,8 +75,8 @@ describe('author block', () => {
 
 describe('button column', () => {
   it.each([
-    { likeRelId: 0, collectId: 0, like: 'axIcon', collect: 'sc' },
-    { likeRelId: 5, collectId: 2, like: 'slectaxIcon', collect: 'scs' },
+    { likeRelId: 0, collectId: 0, like: 'likeIcon', collect: 'collectIcon' },
+    { likeRelId: 5, collectId: 2, like: 'likedIcon', collect: 'collectedIcon' },
   ])(
     'likeRelId $likeRelId and collectId $collectId show $like and $collect',
     ({ likeRelId, collectId, like, collect }) => {

@@ -7,7 +7,7 @@ import { UpgradeController, type UpgradeEffects } from '../../foundation/update/
 import { NoShadowScrollBehavior } from '../scroll/NoShadowScrollBehavior';
 import '../theme.css';
 import './appUpgrader.css';
-import backdrop from './assets/bbg.png';
+import backdrop from './assets/backdrop.png';
 import type { Rgba } from './bezierPainter';
 import { WaveLoading } from './WaveLoading';
 
