@@ -1,5 +1,6 @@
 // The status badge and the button of an activity card, from the record and the clock.
 import { type ActiveModel, ActiveStatus } from '../../foundation/records';
+import { themeColours } from '../../foundation/theme/colours';
 import type { Instant } from '../../foundation/utils/dateText';
 import { isRegistered, readClock } from './periods';
 
@@ -16,7 +17,7 @@ export interface CardStatus {
 export const BADGE_COLOURS: Readonly<Record<Exclude<BadgeTone, 'error'>, string>> = {
   ended: '#000000F8',
   running: '#62E9C3',
-  waiting: '#FBB422',
+  waiting: themeColours.amber,
 };
 
 /** The card rule set: the first step that holds wins. */

@@ -3,8 +3,9 @@ import { SelectText } from '../../ui/buttons/SelectText';
 import { AddCircleOutlineIcon } from './AddCircleOutlineIcon';
 import type { TabTag, VorpaPageTag } from './vorpaPageTag';
 import './VorpaTabBar.css';
+import { themeColours } from '../../foundation/theme/colours';
 
-const DARK = '#1f1e23';
+const DARK = themeColours.text;
 const PLUS_ICON_SIZE = 'calc(32 * var(--u))';
 
 const LABELS: readonly { tag: TabTag; text: string }[] = [

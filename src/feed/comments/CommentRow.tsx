@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
 import type { CommentsModel } from '../../foundation/records';
 import { GuserInfo } from '../../foundation/state/userInfo';
+import { themeColours } from '../../foundation/theme/colours';
 import { getUserAvatar } from '../../foundation/utils/avatar';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
 import { MIconButton } from '../../ui/buttons/MIconButton';
@@ -24,7 +25,7 @@ interface CommentRowProps {
   replyAllowed?: boolean;
 }
 
-const LIKE_LABEL_STYLE = { color: '#9b9b9b', fontSize: 'calc(11 * var(--u))' };
+const LIKE_LABEL_STYLE = { color: themeColours.grey, fontSize: 'calc(11 * var(--u))' };
 
 function parentName(item: CommentsModel): string | null {
   const parent = item.studyCommentParent;

@@ -2,9 +2,10 @@ import { type ReactNode, useEffect } from 'react';
 import { glogger } from '../../foundation/global/glogger';
 import { footerContent, footerExtent, type IndicatorState, pullTextOpacity } from './indicatorState';
 import './refresh.css';
+import { themeColours } from '../../foundation/theme/colours';
 
-export const FOOTER_ACCENT = '#EB6740';
-export const NO_MORE_COLOR = '#1F1E23';
+export const FOOTER_ACCENT = themeColours.accent;
+export const NO_MORE_COLOR = themeColours.text;
 
 interface CupertinoIndicatorProps {
   state: IndicatorState;

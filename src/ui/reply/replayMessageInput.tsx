@@ -12,6 +12,7 @@ import { SpTextSize } from '../text/spTextSize';
 import { replyBody } from './replyBody';
 import '../theme.css';
 import './reply.css';
+import { themeColours } from '../../foundation/theme/colours';
 
 interface InputWidgetProps {
   item: MomentItemModel;
@@ -68,7 +69,7 @@ export function InputWidget({ item, onSent }: InputWidgetProps) {
         aria-disabled={empty || sending}
         onClick={() => void send()}
       >
-        <span style={{ ...SpTextSize.sp14, color: empty ? '#9B9B9B' : '#1F1E23' }}>发送</span>
+        <span style={{ ...SpTextSize.sp14, color: empty ? themeColours.grey : themeColours.text }}>发送</span>
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { themeColours } from '../../foundation/theme/colours';
 
-export const TAB_INDICATOR_COLOR = '#FBB422';
+export const TAB_INDICATOR_COLOR = themeColours.amber;
 export const TAB_INDICATOR_WIDTH = 18;
 export const TAB_INDICATOR_LINE = 2;
 export const TAB_INDICATOR_BOTTOM = 10;

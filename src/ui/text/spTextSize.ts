@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { themeColours } from '../../foundation/theme/colours';
 
 const DESIGN_WIDTH = 375;
-const TEXT_COLOR = '#1F1E23';
+const TEXT_COLOR = themeColours.text;
 
 function designScale(): number {
   const width = document.getElementById('root')?.clientWidth || window.innerWidth || DESIGN_WIDTH;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import listNull from '../assets/listNull.svg';
 import '../theme.css';
 import './tips.css';
+import { themeColours } from '../../foundation/theme/colours';
 
 export const ERR_TIPS_TEXT = '网络错误,请稍后重试';
 
@@ -40,7 +41,7 @@ export function LoadingTips() {
 }
 
 /** A Newton's-cradle animation: the loading view of the load-more footers. */
-export function NewtonCradle({ size = 100, color = '#eb6740' }: { size?: number; color?: string }) {
+export function NewtonCradle({ size = 100, color = themeColours.accent }: { size?: number; color?: string }) {
   const style = { '--cradle-size': `calc(${size} * var(--u))`, '--cradle-color': color } as CSSProperties;
   return (
     <span className="ui-cradle" style={style} role="progressbar" aria-label="加载中">
