@@ -16,7 +16,7 @@ test("a like on the feed shows in the author's works player, and a follow on the
   const onFeed = livePage(recommend);
   const like = onFeed.getByTestId('like-button');
   const likes = Number(await like.textContent());
-  await expect(like.locator('img')).toHaveAttribute('data-icon', 'axIcon');
+  await expect(like.locator('img')).toHaveAttribute('data-icon', 'likeIcon');
   await like.getByRole('button').tap();
   await expect(like).toHaveText(String(likes + 1));
   await expect(onFeed.getByTestId('follow-badge')).toBeVisible();
@@ -31,7 +31,7 @@ test("a like on the feed shows in the author's works player, and a follow on the
   expect(await playingId(worksPlayer)).toBe(video.id);
   const inPlayer = livePage(worksPlayer).getByTestId('like-button');
   await expect(inPlayer).toHaveText(String(likes + 1));
-  await expect(inPlayer.locator('img')).toHaveAttribute('data-icon', 'slectaxIcon');
+  await expect(inPlayer.locator('img')).toHaveAttribute('data-icon', 'likedIcon');
   await expect(livePage(worksPlayer).getByTestId('follow-badge')).toHaveCount(0);
   await shot(page, 'relations-works-player');
 
