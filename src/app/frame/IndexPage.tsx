@@ -1,15 +1,7 @@
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { glogger } from '../../foundation/global/glogger';
-import { getFrameGeneration, subscribeFrameGeneration } from '../../foundation/nav/frameGeneration';
+import { frameGeneration } from '../../foundation/nav/frameGeneration';
 import { goLogin } from '../../foundation/prompt';
 import { appStore, goLoginController, isLoggedIn } from '../../foundation/state';
 import { debounce, VISIBILITY_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
@@ -38,7 +30,7 @@ const Drawer = appRegistry.drawer;
 
 /** The root frame: four tab pages over the tab bar, with the side drawer. */
 export function IndexPage() {
-  const generation = useSyncExternalStore(subscribeFrameGeneration, getFrameGeneration);
+  const generation = useAtomValue(frameGeneration, { store: appStore });
   return <RootFrame key={generation} />;
 }
 

@@ -1,22 +1,18 @@
 // The root frame can be started afresh (after the account is deleted): every page above it goes and
 // a new frame, with a fresh start, takes the old one's place.
+import { atom } from 'jotai';
+import { appStore } from '../state/store';
 import { popToHome } from './navigator';
 
-let generation = 0;
-const listeners = new Set<() => void>();
+/** Moves on each time the root frame starts afresh; the frame is keyed by it. */
+export const frameGeneration = atom(0);
 
 export function getFrameGeneration(): number {
-  return generation;
-}
-
-export function subscribeFrameGeneration(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return appStore.get(frameGeneration);
 }
 
 /** Closes every page and replaces the root frame by a new one; the old frame runs its end hook. */
 export function startFreshIndexPage(): void {
   popToHome();
-  generation++;
-  for (const listener of [...listeners]) listener();
+  appStore.set(frameGeneration, (n) => n + 1);
 }

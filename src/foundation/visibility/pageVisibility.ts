@@ -2,7 +2,9 @@
 // pane are the active ones. Sheets and dialogs are not pages, so they never hide one. The app going
 // to the background hides nothing either: the feeds pause on the app lifecycle instead, so they
 // come back paused where they were.
+import { atom } from 'jotai';
 import { getPages, subscribePages } from '../nav/navigator';
+import { appStore } from '../state/store';
 
 export type RootTab = 'home' | 'active' | 'msg' | 'me';
 export type HomePane = 'follow' | 'recommend';
@@ -14,27 +16,19 @@ export interface PagePlace {
   homePane?: HomePane;
 }
 
-let activeTab: RootTab = 'home';
-let activeHomePane: HomePane = 'recommend';
-const listeners = new Set<() => void>();
-let pagesListening = false;
+/** The root tab that shows; the home tab until the root frame says otherwise. */
+export const activeRootTab = atom<RootTab>('home');
+/** Which of the home page's two feeds shows. */
+export const activeHomePane = atom<HomePane>('recommend');
 
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-/** The root frame says which of its tabs shows; until it does, the home tab does. */
+/** The root frame says which of its tabs shows. */
 export function setActiveRootTab(tab: RootTab): void {
-  if (tab === activeTab) return;
-  activeTab = tab;
-  notify();
+  appStore.set(activeRootTab, tab);
 }
 
 /** The home page says which of its two feeds shows. */
 export function setActiveHomePane(pane: HomePane): void {
-  if (pane === activeHomePane) return;
-  activeHomePane = pane;
-  notify();
+  appStore.set(activeHomePane, pane);
 }
 
 function topLayer(): number {
@@ -43,18 +37,19 @@ function topLayer(): number {
 
 export function isFullyVisible(place: PagePlace): boolean {
   if (topLayer() !== place.layer) return false;
-  if (place.tab !== undefined && place.tab !== activeTab) return false;
-  if (place.homePane !== undefined && place.homePane !== activeHomePane) return false;
+  if (place.tab !== undefined && place.tab !== appStore.get(activeRootTab)) return false;
+  if (place.homePane !== undefined && place.homePane !== appStore.get(activeHomePane)) return false;
   return true;
 }
 
+/** Heard on every change of the page stack, the root tab or the home pane. */
 export function subscribeVisibility(listener: () => void): () => void {
-  if (!pagesListening) {
-    pagesListening = true;
-    subscribePages(notify);
-  }
-  listeners.add(listener);
+  const releases: (() => unknown)[] = [
+    subscribePages(listener),
+    appStore.sub(activeRootTab, listener),
+    appStore.sub(activeHomePane, listener),
+  ];
   return () => {
-    listeners.delete(listener);
+    for (const release of releases) release();
   };
 }
