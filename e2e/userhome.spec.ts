@@ -124,14 +124,6 @@ test('a card opens the players: comments, the background, and back to the grid w
   await expect(favourite).toBeVisible();
 });
 
-/** Opens the signed-in user's follows and fans from the "我" tab, on `entry` ("关注" or "粉丝"). */
-async function openOwnLists(page: Page, viewer: number, entry: '关注' | '粉丝'): Promise<Locator> {
-  await openHome(page, { mobile: mobileOf(viewer) });
-  await tabLabel(page, '我').tap();
-  await page.getByTestId('user-centre-entries').getByRole('button', { name: entry, exact: true }).tap();
-  return route(page, 'UserFollow');
-}
-
 /** Pushes a list up to its end with a finger until it says there is no more. */
 async function toListEnd(page: Page, list: Locator): Promise<void> {
   await expect(async () => {
@@ -140,21 +132,38 @@ async function toListEnd(page: Page, list: Locator): Promise<void> {
   }).toPass();
 }
 
-test("one's own follows and fans page on to their ends; a row unfollows or follows back after a question", async ({
+test("follows and fans page on to their ends; on one's own lists a row unfollows or follows back after a question", async ({
   page,
 }) => {
-  const lists = await openOwnLists(page, COLLECTOR_ID, '关注');
+  const authorHome = await openAuthorHome(page, '冬日雪景', COLLECTOR_ID);
+  await authorHome.getByTestId('user-info').getByRole('button', { name: /粉丝$/ }).tap();
+  // Someone else's fans: rows without buttons, whose avatars open the fans' homes.
+  const authorLists = route(page, 'UserFollow');
+  const authorFans = authorLists.getByTestId('follow-list-fans');
+  await expect(authorFans.getByTestId('follow-row')).toHaveCount(20);
+  await toListEnd(page, authorFans);
+  await expect(authorFans.getByTestId('follow-row')).toHaveCount(36);
+  await expect(authorLists.locator('.follow-row__button')).toHaveCount(0);
+  await shot(page, 'fans-of-another');
+  await authorFans.getByTestId('follow-row').filter({ hasText: '阿树' }).locator('.follow-row__avatar').tap();
+
+  // The viewer's own home: no follow button; its counters open the own lists.
+  const ownHome = route(page, 'UserHome');
+  await expect(ownHome.getByTestId('user-info')).toContainText('Zelva号:13');
+  await expect(ownHome.getByRole('button', { name: '+ 关注' })).toHaveCount(0);
+  await ownHome.getByTestId('user-info').getByRole('button', { name: /关注$/ }).tap();
+  const lists = route(page, 'UserFollow');
   const follows = lists.getByTestId('follow-list-follows');
   const rows = follows.getByTestId('follow-row');
   await expect(rows).toHaveCount(20);
   await toListEnd(page, follows);
-  await expect(rows).toHaveCount(25);
+  await expect(rows).toHaveCount(26);
   await expect(rows.filter({ hasText: '互相关注' })).toHaveCount(20);
-  await expect(rows.filter({ hasText: '已关注' })).toHaveCount(5);
+  await expect(rows.filter({ hasText: '已关注' })).toHaveCount(6);
   await shot(page, 'follows-end');
 
   // A one-sided follow: asked, then gone from the first page shown again.
-  const oneSided = rows.filter({ hasText: '已关注' }).last();
+  const oneSided = rows.filter({ hasText: '已关注' }).first();
   const name = (await oneSided.locator('.follow-row__name').innerText()).trim();
   await oneSided.getByRole('button', { name: '已关注' }).tap();
   const dialog = page.getByTestId('confirm-dialog');
@@ -164,7 +173,7 @@ test("one's own follows and fans page on to their ends; a row unfollows or follo
   await expect(page.locator('.adm-toast-main').getByText('取关成功')).toBeVisible();
   await expect(rows).toHaveCount(20);
   await toListEnd(page, follows);
-  await expect(rows).toHaveCount(24);
+  await expect(rows).toHaveCount(25);
   await expect(rows.filter({ hasText: name })).toHaveCount(0);
 
   await swipeLeft(page, 600);
@@ -187,7 +196,6 @@ test("one's own follows and fans page on to their ends; a row unfollows or follo
   await toListEnd(page, fans);
   await expect(fanRows.filter({ hasText: fanName })).toHaveText(new RegExp(`${fanName}.*互相关注`));
 
-  // An avatar opens that user's home.
   await fanRows.filter({ hasText: fanName }).locator('.follow-row__avatar').tap();
   await expect(route(page, 'UserHome').getByTestId('user-info')).toContainText(fanName);
 });

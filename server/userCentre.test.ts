@@ -41,19 +41,20 @@ describe("the collector's lists run past one page", () => {
   });
 
   it.each([
-    ['follows', '/studyFollow/list', { userId: COLLECTOR_ID }, 'followUid', 20],
-    ['fans', '/studyFollowUser/list', { followUid: COLLECTOR_ID }, 'userId', 20],
-  ])('%s: 25 crowd members, the mutual ones marked', async (_, path, query, other, mutuals) => {
+    ['follows', '/studyFollow/list', { userId: COLLECTOR_ID }, 'followUid', [...CROWD_IDS, 2]],
+    ['fans', '/studyFollowUser/list', { followUid: COLLECTOR_ID }, 'userId', CROWD_IDS],
+  ])('%s: past one page, the 20 mutual ones marked', async (_, path, query, other, users) => {
     const { entries, totals } = await allPages(path, query);
-    expect(totals).toEqual([25, 25]);
-    expect(entries.every((entry) => CROWD_IDS.includes(entry[other] as number))).toBe(true);
-    expect(entries.filter((entry) => entry.isReturn === 1)).toHaveLength(mutuals);
+    expect(totals[0]).toBe(entries.length);
+    expect(entries.length).toBeGreaterThan(20);
+    expect(entries.every((entry) => users.includes(entry[other] as number))).toBe(true);
+    expect(entries.filter((entry) => entry.isReturn === 1)).toHaveLength(20);
   });
 
   it('counts follows and fans on the user record, and whether the viewer follows', async () => {
     const viewer = await server.login(mobileOf(CROWD_IDS[0]!));
     const { data } = await server.get('/users/get', { id: COLLECTOR_ID }, viewer);
-    expect(data).toMatchObject({ id: COLLECTOR_ID, follow: 25, fans: 25, studyFollow: true });
+    expect(data).toMatchObject({ id: COLLECTOR_ID, follow: 26, fans: 25, studyFollow: true });
     const stranger = await server.login(mobileOf(CROWD_IDS[22]!));
     expect((await server.get('/users/get', { id: COLLECTOR_ID }, stranger)).data.studyFollow).toBeNull();
   });

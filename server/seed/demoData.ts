@@ -320,6 +320,8 @@ export const FOLLOWS: [number, number][] = [
   [5, 2],
   [6, 2],
   [7, 2],
+  // The collector (user 13) is a fan of user 2.
+  [13, 2],
 ];
 
 export const COMMENT_TEXTS = [
