@@ -195,18 +195,46 @@ describe('chat', () => {
       token,
     );
     expect(sent.code).toBe(0);
-    const rows = (await server.get('/studyMessages/followList', {}, token)).data.list;
-    expect(rows[0]).toMatchObject({
-      unreadMessage: 0,
-      messages: { content: '好呀', fromUserId: 1, toUserId: 2 },
-    });
     const partner = await server.login('13800000002');
     const theirs = await server.get(
       '/studyMessages/list',
       { ToUserId: 1, pageNum: 1, pageSize: 999 },
       partner,
     );
-    expect(theirs.data.list.at(-1)).toMatchObject({ content: '好呀', isRead: 0 });
+    expect(theirs.data.list.slice(-2)).toMatchObject([
+      { content: '好呀', fromUserId: 1, isRead: 1 },
+      { content: '收到：好呀', fromUserId: 2, contentType: 1 },
+    ]);
+  });
+
+  it('have a demo user answer a sent text and a sent picture at once, unread', async () => {
+    await server.post(
+      '/studyMessages/setMessage',
+      { content: '/oss/uploads/k-200-kg-200-gx.jpg', toUserId: 6, contentType: 2, messageType: 2 },
+      token,
+    );
+    const rows = (await server.get('/studyMessages/followList', {}, token)).data.list;
+    expect(rows[0]).toMatchObject({
+      followUid: 6,
+      // The seeded unread message and the answer.
+      unreadMessage: 2,
+      messages: { content: '收到你的图片啦', fromUserId: 6, toUserId: 1, contentType: 1 },
+    });
+  });
+
+  it('leave messages to other accounts unanswered', async () => {
+    const other = await server.login('13800000002');
+    await server.post(
+      '/studyMessages/setMessage',
+      { content: '在吗', toUserId: 1, contentType: 1, messageType: 1 },
+      other,
+    );
+    const rows = (await server.get('/studyMessages/followList', {}, other)).data.list;
+    expect(rows.find((row: { followUid: number }) => row.followUid === 1).messages).toMatchObject({
+      content: '在吗',
+      fromUserId: 2,
+      isRead: 0,
+    });
   });
 });
 

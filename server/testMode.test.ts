@@ -182,3 +182,46 @@ it('outside test mode there is no second origin', async () => {
   expect((await fetch(`${plain.base}/other-origin`, { redirect: 'manual' })).status).toBe(404);
   await plain.close();
 });
+
+describe('the message world of an account', () => {
+  it('gives a fresh account conversations and unread notices of every kind', async () => {
+    const mobile = '13912340001';
+    await server.post('/captcha/mobile', { mobile, scene: 1 });
+    const registered = await server.post('/users/register', {
+      mobile,
+      password: 'abc12345',
+      code: '123456',
+      registerType: 0,
+    });
+    expect(registered.code).toBe(0);
+    const token = await server.login(mobile, 'abc12345');
+    const { id } = (await server.get('/users/get', {}, token)).data;
+    const empty = (await server.get('/indexUser/unReadMessageTotal', {}, token)).data;
+    expect(empty).toMatchObject({ commentTotal: 0, likeTotal: 0, followTotal: 0, systemTotal: 0 });
+
+    const world = await server.post('/__test/message-world', { userId: id });
+    expect(world.code).toBe(0);
+    expect((await server.get('/indexUser/unReadMessageTotal', {}, token)).data).toEqual({
+      commentTotal: 2,
+      likeTotal: 1,
+      followTotal: 2,
+      systemTotal: 17,
+      userId: id,
+    });
+    const rows = (await server.get('/studyMessages/followList', {}, token)).data.list;
+    expect(rows.map((row: { followUid: number }) => row.followUid)).toEqual([2, 6]);
+    const replies = (await server.get('/studyCommentUser/userList', { pageNum: 1, pageSize: 10 }, token))
+      .data;
+    expect(replies.list[0]).toMatchObject({
+      studyId: world.data.studyId,
+      studyCommentPid: expect.any(Number),
+      studyCommentParent: { comment: '我也想去' },
+    });
+    const likes = (await server.get('/studyLikeRel/listUser', { pageNum: 1, pageSize: 10 }, token)).data;
+    expect(likes.list).toMatchObject([{ userId: 8, relType: 20, studyComment: { comment: '我也想去' } }]);
+  });
+
+  it('refuses an account that does not exist', async () => {
+    expect((await server.post('/__test/message-world', { userId: 99999 })).code).not.toBe(0);
+  });
+});

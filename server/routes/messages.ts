@@ -8,8 +8,21 @@ import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { nowText } from '../http/time.ts';
 import { parseInput, zId, zInt } from '../http/validate.ts';
 import { findUser, isFollowing, publicFace } from '../records/user.ts';
+import { USERS } from '../seed/demoData.ts';
 
 export const CONTENT_TEXT = 1;
+export const CONTENT_PICTURE = 2;
+/** The demo account, the one demo user who does not answer by itself. */
+const DEMO_USER_ID = 1;
+
+/** A demo user reads a message at once and answers it, so a chat has someone on the other end. */
+export function demoAnswer(content: string, contentType: number): string {
+  return contentType === CONTENT_TEXT ? `收到：${content}` : '收到你的图片啦';
+}
+
+function answersByItself(userId: number): boolean {
+  return userId !== DEMO_USER_ID && userId <= USERS.length;
+}
 
 const historyQuery = z.object({ ...pageQuery, userId: zInt.optional(), ToUserId: zId });
 const sendBody = z.object({
@@ -121,19 +134,24 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (body.toUserId === userId) throw new ApiError('不能给自己发消息');
     const partner = findUser(db, body.toUserId);
     if (!partner || partner.is_del) throw new ApiError('用户不存在');
-    const result = db
-      .prepare(
-        `INSERT INTO messages (from_user_id, to_user_id, content, content_type, message_type, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        body.toUserId,
-        body.content,
-        body.contentType,
-        body.messageType ?? body.contentType,
-        nowText(),
-      );
+    const insert = db.prepare(
+      `INSERT INTO messages (from_user_id, to_user_id, content, content_type, message_type, is_read, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const answered = answersByItself(body.toUserId);
+    const result = insert.run(
+      userId,
+      body.toUserId,
+      body.content,
+      body.contentType,
+      body.messageType ?? body.contentType,
+      answered ? 1 : 0,
+      nowText(),
+    );
+    if (answered) {
+      const answer = demoAnswer(body.content, body.contentType);
+      insert.run(body.toUserId, userId, answer, CONTENT_TEXT, CONTENT_TEXT, 0, nowText());
+    }
     return { id: Number(result.lastInsertRowid) };
   });
 }

@@ -1,10 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { fail } from '../envelope.ts';
+import { ApiError, fail } from '../envelope.ts';
 import { API_PREFIX, apiRoutes, type Ctx } from '../http/context.ts';
 import { SETTING_DEFAULTS, type SettingKey, setSetting } from '../http/settings.ts';
 import { parseInput } from '../http/validate.ts';
+import { findUser } from '../records/user.ts';
+import { seedConversations, seedNoticesFromOthers, seedSystemNotices } from '../seed/messageWorld.ts';
 
 export const TEST_PREFIX = '/__test';
 
@@ -30,6 +32,9 @@ const settingsBody = z.partialRecord(
   z.string().max(20),
 );
 const expireBody = z.object({ userId: z.number().int().positive().optional() });
+const worldBody = z.object({ userId: z.number().int().positive() });
+/** The demo user whose video the account's comment is on. */
+const COMMENTED_AUTHOR = 2;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -94,6 +99,24 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Ctx): void {
         ? ctx.db.prepare('UPDATE tokens SET expires_at = 0').run()
         : ctx.db.prepare('UPDATE tokens SET expires_at = 0 WHERE user_id = ?').run(userId);
     return { expired: result.changes };
+  });
+
+  // Gives an account the message tab's world: conversations and unread notices of every kind.
+  api.post(`${TEST_PREFIX}/message-world`, (request) => {
+    const { userId } = parseInput(worldBody, request.body);
+    if (!findUser(ctx.db, userId)) throw new ApiError('用户不存在');
+    const video = ctx.db
+      .prepare(
+        'SELECT id FROM videos WHERE user_id = ? AND is_del = 0 AND status = 0 AND is_system = 0 ORDER BY id LIMIT 1',
+      )
+      .get(COMMENTED_AUTHOR) as { id: number };
+    const now = Date.now();
+    ctx.db.transaction(() => {
+      seedConversations(ctx.db, userId, now);
+      seedSystemNotices(ctx.db, userId, now);
+      seedNoticesFromOthers(ctx.db, userId, video.id, now);
+    })();
+    return { studyId: video.id };
   });
 
   api.post(`${TEST_PREFIX}/reset`, () => {

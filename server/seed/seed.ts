@@ -30,11 +30,13 @@ import {
   VIDEOS,
   WEB_LINKS,
 } from './demoData.ts';
+import { seedConversations, seedSystemNotices } from './messageWorld.ts';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 export const DEMO_ACCOUNT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
+const DEMO_USER_ID = 1;
 
 export function mobileOf(userId: number): string {
   return `138000000${String(userId).padStart(2, '0')}`;
@@ -289,32 +291,11 @@ export function seedDemoData(ctx: Ctx): void {
     for (const [user, title, type, divide] of marks)
       addCollect.run(user, videoId(title), type, divide, ago(2 * DAY));
 
-    const addMessage = db.prepare(
-      `INSERT INTO messages (from_user_id, to_user_id, content, content_type, message_type, is_read, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const chat: [from: number, to: number, content: string, type: number, hoursAgo: number, read: number][] =
-      [
-        [2, 1, '你好，看到你的遛狗视频了', 1, 49, 1],
-        [1, 2, '谢谢！你的日落也很好看', 1, 25, 1],
-        [2, 1, '/media/demo/k-200-kg-200-gchat1.jpg', 2, 23, 1],
-        [1, 2, '/media/demo/detail1.jpg', 2, 22, 1],
-        [2, 1, '周末一起去海边拍照吗？', 1, 1, 0],
-        [6, 1, '露营装备求推荐', 1, 30, 1],
-        [1, 6, '可以看看我收藏的视频', 1, 29, 1],
-        [6, 1, '好的，谢谢！', 1, 3, 0],
-      ];
-    for (const [from, to, content, type, hours, read] of chat) {
-      addMessage.run(from, to, content, type, type, read, ago(hours * HOUR));
-    }
-
+    seedConversations(db, DEMO_USER_ID, now);
+    seedSystemNotices(db, DEMO_USER_ID, now);
     const addNotice = db.prepare(
       'INSERT INTO system_notices (user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    for (let k = 0; k < 25; k++) {
-      const notice = SYSTEM_NOTICES[k % SYSTEM_NOTICES.length]!;
-      addNotice.run(1, notice.title, notice.content, k % 3, ago((25 - k) * 11 * HOUR));
-    }
     addNotice.run(2, SYSTEM_NOTICES[0]!.title, SYSTEM_NOTICES[0]!.content, 0, ago(DAY));
 
     const addLink = db.prepare('INSERT INTO web_links (name, url, icon) VALUES (?, ?, ?)');
