@@ -5,6 +5,7 @@ import { userCentreLinks } from '../account/userhome';
 import { activityLinks } from '../activities';
 import { feedLinks, openCreateListView, openUserStudyCollect } from '../feed';
 import { provideLinks } from '../foundation/links/links';
+import { messageLinks } from '../messages';
 import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
 import { showNoTeenagerTips } from './placeholders/teenagerTips';
 import { openPage } from './registry';
@@ -31,5 +32,9 @@ export function provideAppLinks(): void {
     openWorksPlayer: openCreateListView,
     openCollectPlayer: openUserStudyCollect,
     openLoginPage: openPage.loginPage,
+  });
+  provideLinks(messageLinks, {
+    openUserHome: openPage.userHome,
+    openUserStudyCollect,
   });
 }

@@ -13,9 +13,9 @@ import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
 import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
+import { MsgPage } from '../messages';
 import { WebviewPage } from '../messages/webview';
 import { LeftDrawPlaceholder } from './placeholders/LeftDrawPlaceholder';
-import { MsgPagePlaceholder } from './placeholders/MsgPagePlaceholder';
 import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
   ActiveVideoPagePlaceholder,
@@ -53,7 +53,7 @@ export const appRegistry: AppRegistry = {
   tabs: {
     home: HomePage,
     active: ActivePage,
-    msg: MsgPagePlaceholder,
+    msg: MsgPage,
     me: UserPagePlaceholder,
   },
   drawer: LeftDrawPlaceholder,

@@ -56,3 +56,8 @@ export function parseDateText(text: string): Instant | null {
 export function instantOfMs(ms: number): Instant {
   return ms * MICROS_PER_MS;
 }
+
+/** The clock reading of an instant in whole milliseconds. */
+export function msOfInstant(instant: Instant): number {
+  return Math.floor(instant / MICROS_PER_MS);
+}

@@ -1,0 +1,118 @@
+// The message pages' requests: the catalogue's calls with their answers read into records. A reader
+// that refuses an entry fails the whole answer, so a page keeps what it showed.
+import {
+  type LikeItemModel,
+  MessageListModel,
+  type MomentItemModel,
+  MsgModel,
+  NotifyModel,
+  type PageModel,
+  PageParams,
+  type RecordReader,
+  type UserFollowListModal,
+  type UserUnReadModel,
+} from '../../foundation/records';
+import { decodeNested, decodeWith } from '../../foundation/records/decode';
+import { fillingInt, fillingList, recordShape } from '../../foundation/records/fields';
+import {
+  commentListServer,
+  follwUserListServer,
+  likeListServer,
+  messageDetail,
+  messageList,
+  sendMessage,
+  setNotifyMessageRed,
+  setStudyLikeRel,
+  studyFollowSetFollow,
+  systemMessagesUserList,
+  userUnReadMessageInfo,
+} from '../../foundation/request/api';
+import type { PageAnswer } from '../../ui';
+
+const listAnswer = recordShape({ list: fillingList(), total: fillingInt() });
+
+/** A list answer's entries and total; a missing "data" or "list" holds none. */
+function readList<T>(data: unknown, reader: RecordReader<T>): { list: T[]; total: number } {
+  const answer = decodeWith('ListAnswer', listAnswer, data ?? {});
+  const list = answer.list.map((element, i) =>
+    decodeNested('ListAnswer', ['list', i], () => reader.fromJson(element)),
+  );
+  return { list, total: answer.total };
+}
+
+export async function fetchConversations(): Promise<MessageListModel[]> {
+  return readList((await messageList()).data, MessageListModel).list;
+}
+
+export function fetchUnreadCounts(): Promise<UserUnReadModel> {
+  return userUnReadMessageInfo();
+}
+
+/** The history page asks for everything at once. */
+export const HISTORY_PAGE_SIZE = 999;
+
+export async function fetchChatHistory(userId: number, toUserId: number): Promise<MsgModel[]> {
+  // "ToUserId" with a capital T in this query only; the send body spells it "toUserId".
+  const envelope = await messageDetail({
+    userId,
+    ToUserId: toUserId,
+    pageNum: 1,
+    pageSize: HISTORY_PAGE_SIZE,
+  });
+  return readList(envelope.data, MsgModel).list;
+}
+
+export const CONTENT_TEXT = 1;
+export const CONTENT_PICTURE = 2;
+
+export async function sendChatMessage(toUserId: number, contentType: 1 | 2, content: string): Promise<void> {
+  await sendMessage({ content, toUserId, contentType, messageType: contentType });
+}
+
+export const SYSTEM_NOTICE_PAGE_SIZE = 20;
+
+/** A page of system notices; those not read yet are marked read on the server, not waited for. */
+export async function fetchSystemNoticePage(
+  pageNum: number,
+  pageSize: number,
+): Promise<PageAnswer<NotifyModel>> {
+  const { list, total } = readList((await systemMessagesUserList({ pageNum, pageSize })).data, NotifyModel);
+  const unread = list.filter((notice) => notice.isRead !== 1).map((notice) => notice.id);
+  // The road shows its notice on a failure; the list shows what it has either way.
+  if (unread.length > 0) setNotifyMessageRed({ ids: unread }).catch(() => undefined);
+  return { items: list, received: list.length, total };
+}
+
+export const NOTICE_PAGE_SIZE = 10;
+
+function noticePage<T>(load: (params: PageParams) => Promise<PageModel<T>>) {
+  return async (pageNum: number, pageSize: number): Promise<PageAnswer<T>> => {
+    const page = await load(PageParams.create(pageNum, pageSize));
+    return { items: page.list, received: page.list.length, total: page.total };
+  };
+}
+
+export const fetchReplyNoticePage = noticePage<MomentItemModel>(commentListServer);
+export const fetchFanNoticePage = noticePage<UserFollowListModal>(follwUserListServer);
+export const fetchLikeNoticePage = noticePage<LikeItemModel>(likeListServer);
+
+/** A comment's like; a notice's comment is liked as one whether it answers another or not. */
+export const LIKE_COMMENT = 20;
+
+export async function likeReplyNotice(item: MomentItemModel): Promise<void> {
+  await setStudyLikeRel({
+    studyId: item.studyId ?? 0,
+    relType: LIKE_COMMENT,
+    commentId: item.commentId ?? 0,
+  });
+}
+
+/** The same request follows and unfollows; the relation's id goes along. */
+export async function followFanBack(item: UserFollowListModal): Promise<void> {
+  await studyFollowSetFollow({
+    followUid: item.userId,
+    followName: item.nickname,
+    followCover: item.userCover,
+    followId: item.id,
+  });
+}

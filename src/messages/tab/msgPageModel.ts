@@ -1,0 +1,68 @@
+// What the message tab holds between its loads: the conversations and the unread counters, each
+// replaced by its own answer and kept as it was when a load fails.
+import type { MessageListModel, UserUnReadModel } from '../../foundation/records';
+import { fetchConversations, fetchUnreadCounts } from '../api/messageRequests';
+import { sendsReadAll } from './unreadBadge';
+
+export interface MsgPageState {
+  conversations: readonly MessageListModel[];
+  /** Null until the first counters arrive. */
+  unread: UserUnReadModel | null;
+  /** The last conversation load failed; the list is what an earlier one gave. */
+  conversationsFailed: boolean;
+}
+
+export type UnreadKind = 'commentTotal' | 'likeTotal' | 'followTotal' | 'systemTotal';
+
+export class MsgPageModel {
+  private current: MsgPageState = { conversations: [], unread: null, conversationsFailed: false };
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): MsgPageState => this.current;
+
+  private set(next: Partial<MsgPageState>): void {
+    this.current = { ...this.current, ...next };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Starts both loads side by side and returns at once. */
+  getData = (): void => {
+    void this.loadConversations();
+    void this.getUserUnReadMessage();
+  };
+
+  async loadConversations(): Promise<void> {
+    try {
+      this.set({ conversations: await fetchConversations(), conversationsFailed: false });
+    } catch {
+      // The request road has shown its notice; an unreadable answer leaves the list too.
+      this.set({ conversationsFailed: true });
+    }
+  }
+
+  async getUserUnReadMessage(): Promise<void> {
+    try {
+      this.set({ unread: await fetchUnreadCounts() });
+    } catch {
+      // The counters keep their last values until the next load.
+    }
+  }
+
+  /**
+   * A tap on a notice button with a mark-all-read call: sent unless the counters say nothing is
+   * unread, and the counters follow the server once it has succeeded. Not waited for.
+   */
+  markAllRead(kind: UnreadKind, readAll: () => Promise<void>): void {
+    const { unread } = this.current;
+    if (!sendsReadAll(unread !== null, unread?.[kind] ?? null)) return;
+    readAll().then(
+      () => this.getUserUnReadMessage(),
+      () => undefined,
+    );
+  }
+}
