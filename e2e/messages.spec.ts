@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { freshToken, toast } from './activitySupport';
+import { freshToken } from './activitySupport';
 import { route } from './frameSupport';
 import {
   badgeOf,
