@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { flickListUp, toast } from './activitySupport';
+import { flickListUp, toast, touchDrag } from './activitySupport';
 import { DEMO, route } from './frameSupport';
 import {
   badgeOf,
@@ -130,6 +130,17 @@ test('fan notices: a fan is followed back, and the avatar opens their home page'
   await page.screenshot({ path: `${SCREENS}/messages-fans.png` });
   await back.tap();
   await expect(rows.first().getByRole('button', { name: '已关注' })).toBeVisible();
+
+  // A pull-down loads page 1 again; the mark now comes from the server.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/studyFollowUser/list'))
+      asked.push(new URL(r.url()).searchParams.get('pageNum') ?? '');
+  });
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 500 });
+  await expect.poll(() => asked).toEqual(['1']);
+  await expect(rows.first().getByRole('button', { name: '已关注' })).toBeVisible();
+  await expect(rows.nth(1).getByRole('button', { name: '回关' })).toBeVisible();
 
   await rows.first().getByRole('button', { name: '主页' }).tap();
   await expect(route(page, 'UserHome')).toBeVisible();

@@ -1,19 +1,17 @@
-// The message pages' requests: the catalogue's calls with their answers read into records. A reader
-// that refuses an entry fails the whole answer, so a page keeps what it showed.
+// The message pages' requests in the shapes the pages use. The catalogue refuses a whole answer when
+// one entry cannot be read, so a page keeps what it showed.
 import {
   type LikeItemModel,
-  MessageListModel,
+  ListPage,
+  type MessageListModel,
   type MomentItemModel,
-  MsgModel,
-  NotifyModel,
+  type MsgModel,
+  type NotifyModel,
   type PageModel,
   PageParams,
-  type RecordReader,
   type UserFollowListModal,
   type UserUnReadModel,
 } from '../../foundation/records';
-import { decodeNested, decodeWith } from '../../foundation/records/decode';
-import { fillingInt, fillingList, recordShape } from '../../foundation/records/fields';
 import {
   commentListServer,
   follwUserListServer,
@@ -29,19 +27,8 @@ import {
 } from '../../foundation/request/api';
 import type { PageAnswer } from '../../ui';
 
-const listAnswer = recordShape({ list: fillingList(), total: fillingInt() });
-
-/** A list answer's entries and total; a missing "data" or "list" holds none. */
-function readList<T>(data: unknown, reader: RecordReader<T>): { list: T[]; total: number } {
-  const answer = decodeWith('ListAnswer', listAnswer, data ?? {});
-  const list = answer.list.map((element, i) =>
-    decodeNested('ListAnswer', ['list', i], () => reader.fromJson(element)),
-  );
-  return { list, total: answer.total };
-}
-
 export async function fetchConversations(): Promise<MessageListModel[]> {
-  return readList((await messageList()).data, MessageListModel).list;
+  return ListPage.items(await messageList());
 }
 
 export function fetchUnreadCounts(): Promise<UserUnReadModel> {
@@ -53,20 +40,16 @@ export const HISTORY_PAGE_SIZE = 999;
 
 export async function fetchChatHistory(userId: number, toUserId: number): Promise<MsgModel[]> {
   // "ToUserId" with a capital T in this query only; the send body spells it "toUserId".
-  const envelope = await messageDetail({
-    userId,
-    ToUserId: toUserId,
-    pageNum: 1,
-    pageSize: HISTORY_PAGE_SIZE,
-  });
-  return readList(envelope.data, MsgModel).list;
+  return ListPage.items(
+    await messageDetail({ userId, ToUserId: toUserId, pageNum: 1, pageSize: HISTORY_PAGE_SIZE }),
+  );
 }
 
 export const CONTENT_TEXT = 1;
 export const CONTENT_PICTURE = 2;
 
-export async function sendChatMessage(toUserId: number, contentType: 1 | 2, content: string): Promise<void> {
-  await sendMessage({ content, toUserId, contentType, messageType: contentType });
+export function sendChatMessage(toUserId: number, contentType: 1 | 2, content: string): Promise<void> {
+  return sendMessage({ content, toUserId, contentType, messageType: contentType });
 }
 
 export const SYSTEM_NOTICE_PAGE_SIZE = 20;
@@ -76,7 +59,9 @@ export async function fetchSystemNoticePage(
   pageNum: number,
   pageSize: number,
 ): Promise<PageAnswer<NotifyModel>> {
-  const { list, total } = readList((await systemMessagesUserList({ pageNum, pageSize })).data, NotifyModel);
+  const page = await systemMessagesUserList({ pageNum, pageSize });
+  const list = ListPage.items(page);
+  const { total } = page;
   const unread = list.filter((notice) => notice.isRead !== 1).map((notice) => notice.id);
   // The road shows its notice on a failure; the list shows what it has either way.
   if (unread.length > 0) setNotifyMessageRed({ ids: unread }).catch(() => undefined);

@@ -3,6 +3,7 @@
 import type { MsgModel } from '../../foundation/records';
 import { uploadToOss } from '../../foundation/upload/ossUpload';
 import { ImageUtils } from '../../foundation/utils/imageUtils';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { CONTENT_PICTURE, CONTENT_TEXT, fetchChatHistory, sendChatMessage } from '../api/messageRequests';
 import { localMessage } from './chatRows';
 
@@ -39,8 +40,9 @@ export class ChatHistoryModel {
       const history = await fetchChatHistory(this.userId, this.toUserId);
       this.set({ messages: [...this.current.messages, ...history] });
       return true;
-    } catch {
+    } catch (failure) {
       // The request road has shown its notice; an unreadable answer lists nothing either.
+      reportUnreadable(failure);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 // What the message tab holds between its loads: the conversations and the unread counters, each
 // replaced by its own answer and kept as it was when a load fails.
 import type { MessageListModel, UserUnReadModel } from '../../foundation/records';
+import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { fetchConversations, fetchUnreadCounts } from '../api/messageRequests';
 import { sendsReadAll } from './unreadBadge';
 
@@ -39,8 +40,9 @@ export class MsgPageModel {
   async loadConversations(): Promise<void> {
     try {
       this.set({ conversations: await fetchConversations(), conversationsFailed: false });
-    } catch {
+    } catch (failure) {
       // The request road has shown its notice; an unreadable answer leaves the list too.
+      reportUnreadable(failure);
       this.set({ conversationsFailed: true });
     }
   }
@@ -48,8 +50,9 @@ export class MsgPageModel {
   async getUserUnReadMessage(): Promise<void> {
     try {
       this.set({ unread: await fetchUnreadCounts() });
-    } catch {
+    } catch (failure) {
       // The counters keep their last values until the next load.
+      reportUnreadable(failure);
     }
   }
 
