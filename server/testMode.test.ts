@@ -219,6 +219,10 @@ describe('the message world of an account', () => {
     });
     const likes = (await server.get('/studyLikeRel/listUser', { pageNum: 1, pageSize: 10 }, token)).data;
     expect(likes.list).toMatchObject([{ userId: 8, relType: 20, studyComment: { comment: '我也想去' } }]);
+    // All of it sits on a private work of the account's own, which no feed shows.
+    const feed = (await server.get('/study/list', { pageNum: 1, pageSize: 100 })).data.list;
+    expect(feed.map((video: { id: number }) => video.id)).not.toContain(world.data.studyId);
+    expect((await server.get('/study/get', { id: world.data.studyId }, token)).data.userId).toBe(id);
   });
 
   it('refuses an account that does not exist', async () => {

@@ -33,8 +33,6 @@ const settingsBody = z.partialRecord(
 );
 const expireBody = z.object({ userId: z.number().int().positive().optional() });
 const worldBody = z.object({ userId: z.number().int().positive() });
-/** The demo user whose video the account's comment is on. */
-const COMMENTED_AUTHOR = 2;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -105,18 +103,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.post(`${TEST_PREFIX}/message-world`, (request) => {
     const { userId } = parseInput(worldBody, request.body);
     if (!findUser(ctx.db, userId)) throw new ApiError('用户不存在');
-    const video = ctx.db
-      .prepare(
-        'SELECT id FROM videos WHERE user_id = ? AND is_del = 0 AND status = 0 AND is_system = 0 ORDER BY id LIMIT 1',
-      )
-      .get(COMMENTED_AUTHOR) as { id: number };
     const now = Date.now();
-    ctx.db.transaction(() => {
+    const studyId = ctx.db.transaction(() => {
       seedConversations(ctx.db, userId, now);
       seedSystemNotices(ctx.db, userId, now);
-      seedNoticesFromOthers(ctx.db, userId, video.id, now);
+      return seedNoticesFromOthers(ctx.db, userId, now);
     })();
-    return { studyId: video.id };
+    return { studyId };
   });
 
   api.post(`${TEST_PREFIX}/reset`, () => {

@@ -65,34 +65,54 @@ export function seedSystemNotices(db: Db, userId: number, now: number, count = S
   }
 }
 
-/** Who answers the account's comment, who likes it and who follows the account. */
+/** Who answers the account's comment, who likes it and who follow the account. */
 export const REPLIERS = [5, 6];
 export const COMMENT_LIKER = 8;
 export const NEW_FANS = [5, 6];
 export const ACCOUNT_COMMENT = '我也想去';
+export const PRIVATE_WORK_TITLE = '只给自己看的视频';
 
 /**
- * The account comments on a demo user's video; two users answer it, one likes it and two follow
- * the account, none of it read yet. `onVideo` names the video.
+ * The account gets a private work of its own (out of every feed, so no other test meets it) with a
+ * comment of theirs on it; two users answer the comment, one likes it and two follow the account,
+ * none of it read yet. Answers the work's id.
  */
-export function seedNoticesFromOthers(db: Db, userId: number, onVideo: number, now: number): void {
+export function seedNoticesFromOthers(db: Db, userId: number, now: number): number {
+  const clip = db
+    .prepare('SELECT cover, video, video_second, video_time FROM videos WHERE is_del = 0 ORDER BY id LIMIT 1')
+    .get() as { cover: string; video: string; video_second: number; video_time: string };
+  const work = Number(
+    db
+      .prepare(
+        `INSERT INTO videos (user_id, title, cover, video, video_second, video_time, status, is_system, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 0, 1, ?)`,
+      )
+      .run(
+        userId,
+        PRIVATE_WORK_TITLE,
+        clip.cover,
+        clip.video,
+        clip.video_second,
+        clip.video_time,
+        agoText(now, 8),
+      ).lastInsertRowid,
+  );
   const addComment = db.prepare(
     `INSERT INTO comments (study_id, user_id, comment, study_address, pid, thread_id, notify_user_id, is_red, created_at)
      VALUES (?, ?, ?, '', ?, ?, ?, ?, ?)`,
   );
-  const author = (db.prepare('SELECT user_id FROM videos WHERE id = ?').get(onVideo) as { user_id: number })
-    .user_id;
   const own = Number(
-    addComment.run(onVideo, userId, ACCOUNT_COMMENT, 0, 0, author, 1, agoText(now, 6)).lastInsertRowid,
+    addComment.run(work, userId, ACCOUNT_COMMENT, 0, 0, 0, 1, agoText(now, 6)).lastInsertRowid,
   );
   for (const [i, replier] of REPLIERS.entries()) {
-    addComment.run(onVideo, replier, `一起呀 ${i + 1}`, own, own, userId, 0, agoText(now, 5 - i));
+    addComment.run(work, replier, `一起呀 ${i + 1}`, own, own, userId, 0, agoText(now, 5 - i));
   }
   db.prepare(
     'INSERT INTO likes (user_id, study_id, comment_id, rel_type, is_red, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-  ).run(COMMENT_LIKER, onVideo, own, LIKE_COMMENT, agoText(now, 4));
+  ).run(COMMENT_LIKER, work, own, LIKE_COMMENT, agoText(now, 4));
   const follow = db.prepare(
     'INSERT OR IGNORE INTO follows (user_id, follow_uid, is_red, created_at) VALUES (?, ?, 0, ?)',
   );
   for (const [i, fan] of NEW_FANS.entries()) follow.run(fan, userId, agoText(now, 3 - i));
+  return work;
 }

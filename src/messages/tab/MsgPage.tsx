@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { MessageListModel } from '../../foundation/records';
 import {
   setFollowReadAllServer,
   setLikeReadAllServer,
   setMessageReadAllServer,
 } from '../../foundation/request/api';
+import { LoginOutController } from '../../foundation/state';
 import { getUserAvatar } from '../../foundation/utils/avatar';
 import { dVisibilityChanged } from '../../foundation/utils/functionProxy';
 import { ErrTips, NoDataTips, PressArea } from '../../ui';
@@ -108,6 +109,9 @@ export function MsgPage() {
     model.subscribe,
     model.getState,
   );
+
+  // The tab outlives a sign-out; the next user must not see the last one's messages.
+  useEffect(() => LoginOutController.addListener(model.clear), [model]);
 
   // Every return to full view reloads, through the one runner the pages share.
   usePageVisibility(

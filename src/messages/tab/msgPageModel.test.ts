@@ -64,6 +64,24 @@ describe('the loads of the message tab', () => {
   });
 });
 
+describe('a sign-out', () => {
+  it('forgets the conversations and counters, also those still on the way', async () => {
+    conversations.mockResolvedValueOnce([row(2)]);
+    counts.mockResolvedValueOnce(unread());
+    const model = new MsgPageModel();
+    model.getData();
+    await settled();
+    let arrive!: (rows: MessageListModel[]) => void;
+    conversations.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    counts.mockResolvedValueOnce(unread());
+    model.getData();
+    model.clear();
+    arrive([row(6)]);
+    await settled();
+    expect(model.getState()).toEqual({ conversations: [], unread: null, conversationsFailed: false });
+  });
+});
+
 describe('a tap on a notice button with a mark-all-read call', () => {
   it.each<[string, UserUnReadModel | null, 'commentTotal' | 'likeTotal' | 'followTotal', boolean]>([
     ['before any counters', null, 'commentTotal', true],

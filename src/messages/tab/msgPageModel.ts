@@ -15,8 +15,12 @@ export interface MsgPageState {
 
 export type UnreadKind = 'commentTotal' | 'likeTotal' | 'followTotal' | 'systemTotal';
 
+const EMPTY: MsgPageState = { conversations: [], unread: null, conversationsFailed: false };
+
 export class MsgPageModel {
-  private current: MsgPageState = { conversations: [], unread: null, conversationsFailed: false };
+  private current: MsgPageState = EMPTY;
+  /** Moves on a sign-out, so that answers asked for by the last user are dropped. */
+  private generation = 0;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -37,23 +41,40 @@ export class MsgPageModel {
     void this.getUserUnReadMessage();
   };
 
-  async loadConversations(): Promise<void> {
+  /** Forgets the signed-out user's conversations and counters. */
+  clear = (): void => {
+    this.generation++;
+    this.set(EMPTY);
+  };
+
+  private async load<T>(request: () => Promise<T>, arrived: (answer: T) => void, failed: () => void) {
+    const generation = this.generation;
     try {
-      this.set({ conversations: await fetchConversations(), conversationsFailed: false });
+      const answer = await request();
+      if (generation === this.generation) arrived(answer);
     } catch (failure) {
-      // The request road has shown its notice; an unreadable answer leaves the list too.
+      // The request road has shown its notice; an unreadable answer is told here.
       reportUnreadable(failure);
-      this.set({ conversationsFailed: true });
+      if (generation === this.generation) failed();
     }
   }
 
-  async getUserUnReadMessage(): Promise<void> {
-    try {
-      this.set({ unread: await fetchUnreadCounts() });
-    } catch (failure) {
+  loadConversations(): Promise<void> {
+    return this.load(
+      fetchConversations,
+      (conversations) => this.set({ conversations, conversationsFailed: false }),
+      // The list keeps what an earlier load gave.
+      () => this.set({ conversationsFailed: true }),
+    );
+  }
+
+  getUserUnReadMessage(): Promise<void> {
+    return this.load(
+      fetchUnreadCounts,
+      (unread) => this.set({ unread }),
       // The counters keep their last values until the next load.
-      reportUnreadable(failure);
-    }
+      () => undefined,
+    );
   }
 
   /**
