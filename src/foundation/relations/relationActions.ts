@@ -51,6 +51,8 @@ export interface FollowTarget {
   avatar: string;
   /** What the page shows when no record of the user has arrived yet. */
   followId: number;
+  /** The follow relation a fan notice stands for, sent along as "followId". */
+  relationId?: number;
 }
 
 /** Toggles the viewer's follow of a user, as `likeVideo` does the like. */
@@ -58,8 +60,9 @@ export async function followUser(
   target: FollowTarget,
   { successTip = '' }: { successTip?: string } = {},
 ): Promise<void> {
+  const body = { followUid: target.userId, followName: target.nickname, followCover: target.avatar };
   const answer = await studyFollowSetFollow(
-    { followUid: target.userId, followName: target.nickname, followCover: target.avatar },
+    target.relationId === undefined ? body : { ...body, followId: target.relationId },
     { successTip },
   );
   const shown = appStore.get(userRelationOf(target.userId))?.followId ?? target.followId;

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MomentItemModel, UserFollowListModal } from '../../foundation/records';
+import { userRelationOf } from '../../foundation/relations';
 import {
   messageDetail,
   sendMessage,
   setNotifyMessageRed,
   setStudyLikeRel,
-  studyFollowSetFollow,
   systemMessagesUserList,
 } from '../../foundation/request/api';
+import { studyFollowSetFollow } from '../../foundation/request/api/relations';
+import { appStore } from '../../foundation/state';
 import {
   fetchChatHistory,
   fetchSystemNoticePage,
@@ -25,9 +27,13 @@ vi.mock('../../foundation/request/api', () => ({
   sendMessage: vi.fn(),
   setNotifyMessageRed: vi.fn(),
   setStudyLikeRel: vi.fn(),
-  studyFollowSetFollow: vi.fn(),
   systemMessagesUserList: vi.fn(),
   userUnReadMessageInfo: vi.fn(),
+}));
+vi.mock('../../foundation/request/api/relations', () => ({
+  setStudyCollectRel: vi.fn(),
+  setStudyLikeRel: vi.fn(),
+  studyFollowSetFollow: vi.fn(),
 }));
 
 const notice = (id: number, isRead: number) => ({
@@ -98,15 +104,20 @@ describe('the actions of a notice row', () => {
     expect(setStudyLikeRel).toHaveBeenCalledWith({ studyId: 3, relType: 20, commentId: 44 });
   });
 
-  it('follow a fan back with the relation id', async () => {
+  it('follow a fan back with the relation id, through the store every page reads', async () => {
     vi.mocked(studyFollowSetFollow).mockResolvedValueOnce({ ...relation, followId: 3 });
-    const fan = { id: 70, userId: 5, nickname: '阿狸', userCover: 'https://a/5.jpg' } as UserFollowListModal;
+    const fan = {
+      id: 70,
+      userId: 5,
+      nickname: '阿狸',
+      userCover: 'https://a/5.jpg',
+      isReturn: 0,
+    } as UserFollowListModal;
     await followFanBack(fan);
-    expect(studyFollowSetFollow).toHaveBeenCalledWith({
-      followUid: 5,
-      followName: '阿狸',
-      followCover: 'https://a/5.jpg',
-      followId: 70,
-    });
+    expect(studyFollowSetFollow).toHaveBeenCalledWith(
+      { followUid: 5, followName: '阿狸', followCover: 'https://a/5.jpg', followId: 70 },
+      { successTip: '' },
+    );
+    expect(appStore.get(userRelationOf(5))).toEqual({ followId: 3 });
   });
 });

@@ -12,6 +12,7 @@ import {
   type UserFollowListModal,
   type UserUnReadModel,
 } from '../../foundation/records';
+import { followUser } from '../../foundation/relations';
 import {
   commentListServer,
   follwUserListServer,
@@ -21,7 +22,6 @@ import {
   sendMessage,
   setNotifyMessageRed,
   setStudyLikeRel,
-  studyFollowSetFollow,
   systemMessagesUserList,
   userUnReadMessageInfo,
 } from '../../foundation/request/api';
@@ -92,12 +92,16 @@ export async function likeReplyNotice(item: MomentItemModel): Promise<void> {
   });
 }
 
-/** The same request follows and unfollows; the relation's id goes along. */
-export async function followFanBack(item: UserFollowListModal): Promise<void> {
-  await studyFollowSetFollow({
-    followUid: item.userId,
-    followName: item.nickname,
-    followCover: item.userCover,
-    followId: item.id,
+/**
+ * Follows a fan back, or unfollows them, through the store every page shows follows from; the
+ * relation's id goes along. A fan whose follow is returned (isReturn 1) is followed.
+ */
+export function followFanBack(item: UserFollowListModal): Promise<void> {
+  return followUser({
+    userId: item.userId,
+    nickname: item.nickname,
+    avatar: item.userCover,
+    followId: item.isReturn,
+    relationId: item.id,
   });
 }

@@ -4,7 +4,7 @@ import likeRed from '../assets/likeRed.svg';
 import messageIcon from '../assets/message_icon.svg';
 import { CommentLine, NoticePage, NoticeRow, noticeTime, Quote, WorkThumb } from './noticeParts';
 import { CommentStore, useCommentStore } from './noticeStores';
-import { useToggleMark } from './useToggleMark';
+import { useToggleMark } from './rowTaps';
 
 /** "点赞" and "回复" of a reply row; the like mark is the row's own. */
 function ActionBtn({ item }: { item: MomentItemModel }) {

@@ -1,16 +1,18 @@
 import type { UserFollowListModal } from '../../foundation/records';
+import { useUserRelation } from '../../foundation/relations';
 import { followFanBack } from '../api/messageRequests';
 import { CommentLine, NoticePage, NoticeRow, noticeTime } from './noticeParts';
 import { useFollowStore } from './noticeStores';
-import { useToggleMark } from './useToggleMark';
+import { useOneAtATime } from './rowTaps';
 
-/** The follow-back button of a fan row; the follow mark is the row's own. */
+/** The follow-back button of a fan row: the follow every page shows of that user. */
 function ActionBtn({ item }: { item: UserFollowListModal }) {
+  const { followId } = useUserRelation(item.userId, item.isReturn);
   // The same request follows and unfollows.
-  const [followed, tap] = useToggleMark(item.isReturn, () => followFanBack(item));
+  const tap = useOneAtATime(() => followFanBack(item));
   return (
     <button type="button" className="ui-press notice-row__follow" onClick={tap}>
-      {followed === 1 ? '已关注' : '回关'}
+      {followId !== 0 ? '已关注' : '回关'}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useToggleMark } from './useToggleMark';
+import { useToggleMark } from './rowTaps';
 
 function pending() {
   const settle: { resolve: () => void; reject: () => void }[] = [];
