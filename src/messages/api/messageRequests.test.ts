@@ -20,7 +20,7 @@ import {
 
 vi.mock('../../foundation/request/api', () => ({
   commentListServer: vi.fn(),
-  follwUserListServer: vi.fn(),
+  followUserListServer: vi.fn(),
   likeListServer: vi.fn(),
   messageDetail: vi.fn(),
   messageList: vi.fn(),

@@ -15,7 +15,7 @@ import {
 import { followUser } from '../../foundation/relations';
 import {
   commentListServer,
-  follwUserListServer,
+  followUserListServer,
   likeListServer,
   messageDetail,
   messageList,
@@ -78,7 +78,7 @@ function noticePage<T>(load: (params: PageParams) => Promise<PageModel<T>>) {
 }
 
 export const fetchReplyNoticePage = noticePage<MomentItemModel>(commentListServer);
-export const fetchFanNoticePage = noticePage<UserFollowListModal>(follwUserListServer);
+export const fetchFanNoticePage = noticePage<UserFollowListModal>(followUserListServer);
 export const fetchLikeNoticePage = noticePage<LikeItemModel>(likeListServer);
 
 /** A comment's like; a notice's comment is liked as one whether it answers another or not. */

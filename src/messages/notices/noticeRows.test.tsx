@@ -8,7 +8,7 @@ import { LikeListPage } from './LikeListPage';
 
 vi.mock('../../foundation/request/api', () => ({
   commentListServer: vi.fn(),
-  follwUserListServer: vi.fn(),
+  followUserListServer: vi.fn(),
   likeListServer: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MomentItemModel, PageModel, PageParams } from '../../foundation/records';
-import { commentListServer, follwUserListServer, likeListServer } from '../../foundation/request/api';
+import { commentListServer, followUserListServer, likeListServer } from '../../foundation/request/api';
 import { PagedList } from '../../ui';
 import {
   fetchFanNoticePage,
@@ -11,7 +11,7 @@ import {
 
 vi.mock('../../foundation/request/api', () => ({
   commentListServer: vi.fn(),
-  follwUserListServer: vi.fn(),
+  followUserListServer: vi.fn(),
   likeListServer: vi.fn(),
 }));
 
@@ -89,7 +89,7 @@ describe('the pages a notice store asks for', () => {
 
   it.each([
     ['likes', fetchLikeNoticePage, likeListServer],
-    ['fans', fetchFanNoticePage, follwUserListServer],
+    ['fans', fetchFanNoticePage, followUserListServer],
   ] as const)('of %s go to their own list call', async (_kind, fetchPage, call) => {
     vi.mocked(call).mockResolvedValueOnce({ currentPage: 1, total: 0, list: [] });
     expect(await fetchPage(1, NOTICE_PAGE_SIZE)).toEqual({ items: [], received: 0, total: 0 });
