@@ -106,7 +106,7 @@ export function ChatHistory({ userId, toUserId, userCover, followCover, title }:
 
   return (
     <div className="stack-page chat ui-light" data-testid="chat-history">
-      <VorpaAppbar title={title} backgroundColor="#fff" />
+      <VorpaAppbar title={title} backgroundColor="var(--ui-white)" />
       <div className="chat__body" style={{ paddingBottom: `${keyboard}px` }}>
         <div
           className="chat__list"

@@ -21,7 +21,7 @@ export function MsgDetailListPage() {
   const { state, list } = usePagedList(fetchSystemNoticePage, SYSTEM_NOTICE_PAGE_SIZE);
   return (
     <div className="stack-page notify-page ui-light" data-testid="system-notices-page">
-      <VorpaAppbar title="通知" backgroundColor="#fff" />
+      <VorpaAppbar title="通知" backgroundColor="var(--ui-white)" />
       <PagedListView
         state={state}
         list={list}
