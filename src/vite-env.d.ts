@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   /** User name of the shop mini-program. */
   readonly VITE_MINI_PROGRAM_ID?: string;
+  /** The customer-service number of the about page. */
+  readonly VITE_SERVICE_PHONE?: string;
 }
 
 interface ImportMeta {

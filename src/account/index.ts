@@ -20,3 +20,9 @@ export const PasswordChange = lazy(() =>
 
 /** The first page of an account deletion. */
 export const ImportMsg = lazy(() => import('./deletion/ImportMsg').then((m) => ({ default: m.ImportMsg })));
+
+export { drawerLinks, LeftDraw } from './drawer';
+export { myPageLinks, UserPage } from './mypage';
+export { UserEdit } from './profile/pages';
+export { openSetting } from './settings/pages';
+export { showTeenagerTips, TeenagetPage } from './teenager';

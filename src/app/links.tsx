@@ -1,19 +1,22 @@
 // Every link between the parts of the app, provided in this one place. A part declares what it
 // calls in others (its `links.ts`); a link missing here throws in development and test builds.
-import { accountLinks } from '../account';
-import { userCentreLinks } from '../account/userhome';
-import { activityLinks } from '../activities';
+import { accountLinks, drawerLinks, myPageLinks, showTeenagerTips } from '../account';
+import { openMyLike, openUserFollow, userCentreLinks } from '../account/userhome';
+import { activityLinks, openMyActive } from '../activities';
 import { feedLinks, openCreateListView, openUserStudyCollect } from '../feed';
+import { glogger } from '../foundation/global/glogger';
 import { provideLinks } from '../foundation/links/links';
 import { messageLinks } from '../messages';
+import { QbShopItem, WebViewList } from '../messages/weblinks';
 import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
-import { showNoTeenagerTips } from './placeholders/teenagerTips';
 import { openPage } from './registry';
 
 export function provideAppLinks(): void {
   provideLinks(feedLinks, {
     openUserHome: openPage.userHome,
-    showTeenagerTips: showNoTeenagerTips,
+    showTeenagerTips: () => {
+      showTeenagerTips().catch((failure: unknown) => glogger.error('teenager tip', failure));
+    },
     activityBadge: (record) => <ActivityBadgePlaceholder record={record} />,
   });
   provideLinks(activityLinks, {
@@ -36,5 +39,17 @@ export function provideAppLinks(): void {
   provideLinks(messageLinks, {
     openUserHome: openPage.userHome,
     openUserStudyCollect,
+  });
+  provideLinks(myPageLinks, {
+    openLoginPage: openPage.loginPage,
+    openUserHome: openPage.userHome,
+    openUserFollow: (tab, userId) => openUserFollow(tab === 0 ? 'follows' : 'fans', userId),
+    openMyCreate: openPage.myCreate,
+    openMyActive,
+    openMyLike,
+  });
+  provideLinks(drawerLinks, {
+    webLinks: () => <WebViewList />,
+    shopItem: () => <QbShopItem />,
   });
 }

@@ -3,7 +3,15 @@
 // builds one of these exports it from its own folder (a page of its own as `lazy(() => import(...))`,
 // so it loads as a chunk of its own) and takes its placeholder's line here.
 import type { ComponentType } from 'react';
-import { ChangePhoneNumber, ImportMsg, LOGIN_PAGE_PUSH, LoginPage, PasswordChange } from '../account';
+import {
+  ChangePhoneNumber,
+  LeftDraw,
+  LOGIN_PAGE_PUSH,
+  LoginPage,
+  TeenagetPage,
+  UserEdit,
+  UserPage,
+} from '../account';
 import { LogoutAgree, PrivacyAgree, UserAgreementScreen } from '../account/agreement';
 import type { LoginPageProps } from '../account/login/LoginPage';
 import { UserHome } from '../account/userhome';
@@ -15,15 +23,12 @@ import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
 import { MsgPage } from '../messages';
 import { WebviewPage } from '../messages/webview';
-import { LeftDrawPlaceholder } from './placeholders/LeftDrawPlaceholder';
-import { placeholderRoutes } from './placeholders/routePlaceholders';
 import {
   ActiveVideoPagePlaceholder,
   MyCreatePlaceholder,
   OpusPagePlaceholder,
   TollPagePlaceholder,
 } from './placeholders/stackPlaceholders';
-import { UserPagePlaceholder } from './placeholders/UserPagePlaceholder';
 
 export interface AppRegistry {
   /** The root frame's tab pages. */
@@ -37,8 +42,6 @@ export interface AppRegistry {
     readonly PrivacyAgree: ComponentType;
     readonly UserAgreementScreen: ComponentType;
     readonly logoutAgree: ComponentType;
-    readonly PasswordChange: ComponentType;
-    readonly ImportMsg: ComponentType;
     readonly MyCreate: ComponentType;
     readonly UserHome: ComponentType<{ userId: number }>;
     readonly TollPage: ComponentType<{ activeId: number }>;
@@ -54,17 +57,15 @@ export const appRegistry: AppRegistry = {
     home: HomePage,
     active: ActivePage,
     msg: MsgPage,
-    me: UserPagePlaceholder,
+    me: UserPage,
   },
-  drawer: LeftDrawPlaceholder,
+  drawer: LeftDraw,
   pages: {
     LoginPage,
     CameraPage,
     PrivacyAgree,
     UserAgreementScreen,
     logoutAgree: LogoutAgree,
-    PasswordChange,
-    ImportMsg,
     MyCreate: MyCreatePlaceholder,
     UserHome,
     TollPage: TollPagePlaceholder,
@@ -73,9 +74,9 @@ export const appRegistry: AppRegistry = {
   },
   routes: {
     webview: (url) => <WebviewPage url={url} />,
-    userEdit: placeholderRoutes.userEdit,
+    userEdit: () => <UserEdit />,
     changePhone: () => <ChangePhoneNumber />,
-    teenagetPage: placeholderRoutes.teenagetPage,
+    teenagetPage: () => <TeenagetPage />,
   },
 };
 
@@ -96,7 +97,5 @@ export const openPage = {
   activeVideoPage: (activeId: number, currID: number) =>
     push(<pages.ActiveVideoPage activeId={activeId} currID={currID} />, 'ActiveVideoPage'),
   logoutAgree: () => push(<pages.logoutAgree />, 'logoutAgree'),
-  passwordChange: () => push(<pages.PasswordChange />, 'PasswordChange'),
-  importMsg: () => push(<pages.ImportMsg />, 'ImportMsg'),
   myCreate: () => push(<pages.MyCreate />, 'MyCreate'),
 };

@@ -25,9 +25,12 @@ export interface AppConfig {
   wechatAppId: string;
   universalLink: string;
   miniProgramId: string;
+  /** The customer-service number the about page shows. */
+  servicePhone: string;
 }
 
 export const DEFAULT_API_BASE_URL = '/api';
+export const DEFAULT_SERVICE_PHONE = '400-886-5120';
 
 function read(env: Env, key: keyof ImportMetaEnv, fallback = ''): string {
   const value = env[key]?.trim();
@@ -64,6 +67,7 @@ export function readConfig(env: Env): AppConfig {
     wechatAppId: read(env, 'VITE_WECHAT_APP_ID'),
     universalLink: read(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
     miniProgramId: read(env, 'VITE_MINI_PROGRAM_ID'),
+    servicePhone: read(env, 'VITE_SERVICE_PHONE', DEFAULT_SERVICE_PHONE),
   };
 }
 

@@ -5,6 +5,8 @@ export interface CropOptions {
   quality: number;
   /** Show a circular frame (the output stays a rectangle). */
   circle?: boolean;
+  /** Aborting closes the crop screen without a picture (the back key). */
+  signal?: AbortSignal;
 }
 
 export interface ImageCropper {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserAppLifecycle } from './browser/appLifecycle';
+import { clampArea } from './browser/cropper/cropArea';
 import { browserUrlLauncher } from './browser/externalUrl';
 import { browserGallerySaver } from './browser/gallery';
-import { centredCrop } from './browser/imageCrop';
 import { browserMediaPicker } from './browser/media';
 import { browserOrientationLock } from './browser/orientation';
 import { browserAppInfo } from './browser/packageInfo';
@@ -80,18 +80,25 @@ describe('launch URLs', () => {
   });
 });
 
-describe('centredCrop', () => {
+describe('the crop area', () => {
   it.each([
-    [400, 300, { x: 200, y: 200 }, { sx: 50, sy: 0, sw: 300, sh: 300 }],
-    [300, 400, { x: 1, y: 1 }, { sx: 0, sy: 50, sw: 300, sh: 300 }],
-    [1600, 900, { x: 16, y: 9 }, { sx: 0, sy: 0, sw: 1600, sh: 900 }],
-    [1000, 1000, { x: 3, y: 2 }, { sx: 0, sy: 166, sw: 1000, sh: 667 }],
-  ])('%i × %i at %j', (w, h, ratio, area) => {
-    expect(centredCrop(w, h, ratio)).toEqual(area);
-  });
-
-  it('refuses a ratio with a zero side', () => {
-    expect(() => centredCrop(10, 10, { x: 0, y: 1 })).toThrow(RangeError);
+    [
+      'inside the picture',
+      { x: 10.4, y: 20.6, width: 100.2, height: 100.2 },
+      { x: 10, y: 21, width: 100, height: 100 },
+    ],
+    [
+      'over the right and bottom edges',
+      { x: 350, y: 250, width: 100, height: 100 },
+      { x: 350, y: 250, width: 50, height: 50 },
+    ],
+    [
+      'before the left and top edges',
+      { x: -5, y: -5, width: 100, height: 100 },
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+  ])('%s', (_, area, whole) => {
+    expect(clampArea(area, 400, 300)).toEqual(whole);
   });
 });
 

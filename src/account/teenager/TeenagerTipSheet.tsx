@@ -31,7 +31,12 @@ export function TeenagerTipSheet({ sheet }: { sheet: SheetRoute }) {
     <div className="teen-tip ui-light" data-testid="teenager-tip">
       <div className="teen-tip__head">
         <span className="teen-tip__title">青少年模式</span>
-        <button type="button" className="ui-press teen-tip__close" aria-label="关闭" onClick={() => sheet.close()}>
+        <button
+          type="button"
+          className="ui-press teen-tip__close"
+          aria-label="关闭"
+          onClick={() => sheet.close()}
+        >
           <img src={close} alt="" />
         </button>
       </div>
@@ -45,7 +50,11 @@ export function TeenagerTipSheet({ sheet }: { sheet: SheetRoute }) {
       </div>
       <p className="teen-tip__text">{TIP_INTRODUCTION}</p>
       <div className="teen-tip__buttons">
-        <button type="button" className="ui-press teen-button teen-button--plain" onClick={() => sheet.close()}>
+        <button
+          type="button"
+          className="ui-press teen-button teen-button--plain"
+          onClick={() => sheet.close()}
+        >
           取消
         </button>
         <button type="button" className="ui-press teen-button" onClick={openPage}>

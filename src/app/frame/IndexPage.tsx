@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { openSetting } from '../../account';
 import { glogger } from '../../foundation/global/glogger';
 import { frameGeneration } from '../../foundation/nav/frameGeneration';
 import { goLogin } from '../../foundation/prompt';
@@ -68,7 +69,10 @@ function RootFrame() {
     const stopConnectivity = watchConnectivity();
     void restoreSignIn();
     // A WeChat sign-in that reloaded the app on its way back finishes on a new login page.
-    if (returnedWeChatFlow() === 'login') void openPage.loginPage(true);
+    const returnedFlow = returnedWeChatFlow();
+    if (returnedFlow === 'login') void openPage.loginPage(true);
+    // A linking from the settings page finishes in its dialog, opened again over a new settings page.
+    if (returnedFlow === 'bind') void openSetting(true);
     const updateCheck = scheduleUpdateCheck();
     return () => {
       clearHomeFeedPlayers();
@@ -108,7 +112,7 @@ function RootFrame() {
   };
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer }), [closeDrawer]);
   const swipe = useMemo(() => edgeSwipe(() => setDrawerOpen(true)), []);
 
   const pane = (tag: TabTag, content: ReactNode) => (

@@ -58,6 +58,7 @@ export interface RoadRequest {
 }
 
 export interface GetOptions {
+  headers?: Record<string, string>;
   loading?: LoadingDescriptor;
   loadingChange?: LoadingChange;
   queryParameters?: QueryParameters;
@@ -122,7 +123,7 @@ export class RequestClient {
 
   get<T = unknown>(path: string, o: GetOptions = {}): Promise<ResponseEnvelope<T>> {
     return this.request(path, {
-      options: { method: 'GET' },
+      options: { method: 'GET', headers: o.headers },
       loading: o.loading,
       loadingChange: o.loadingChange,
       queryParameters: o.queryParameters,

@@ -12,7 +12,10 @@ export function createTokenInterceptor(apiBaseUrl: string): Interceptor {
   return {
     onRequest(config) {
       if (originOf(axios.getUri(config)) !== apiOrigin) return config;
-      config.headers.set('Authorization', `Bearer ${LocalCache.getString(CacheKey.TOKEN)}`);
+      // A request that names its own token (the sign-out, sent as the token is forgotten) keeps it.
+      if (!config.headers.has('Authorization')) {
+        config.headers.set('Authorization', `Bearer ${LocalCache.getString(CacheKey.TOKEN)}`);
+      }
       config.headers.set('Uuid', String(Date.now()));
       return config;
     },

@@ -78,20 +78,25 @@ describe('signOut', () => {
     await signIn(BODY);
   });
 
-  it('clears the token and the user once "/logout" succeeded', async () => {
-    serve({});
-    await signOut();
+  const signedOut = () => {
     expect(LocalCache.getString(CacheKey.TOKEN)).toBe('');
     expect(LocalCache.getMap()).toEqual({});
     expect(appStore.get(tokenProvider)).toBe('');
     expect(appStore.get(userInfoProvider)).toEqual(UserInfoModel.empty());
     expect(appStore.get(isLoggedIn)).toBe(false);
+  };
+
+  it('sends "/logout" with the token it forgets at once', async () => {
+    const server = serve({});
+    const sent = signOut();
+    signedOut();
+    await sent;
+    expect(server.sent.map((r) => [r.url, r.headers.Authorization])).toEqual([['/logout', 'Bearer tk']]);
   });
 
-  it('leaves the user signed in when "/logout" fails', async () => {
+  it('forgets the sign-in also when "/logout" fails', async () => {
     serve({ '/logout': refused('服务繁忙') });
     await expect(signOut()).rejects.toMatchObject({ msg: '服务繁忙' });
-    expect(LocalCache.getString(CacheKey.TOKEN)).toBe('tk');
-    expect(appStore.get(isLoggedIn)).toBe(true);
+    signedOut();
   });
 });

@@ -39,12 +39,14 @@ function clearSignIn(): void {
 }
 
 /**
- * Sends "/logout"; only its success clears the sign-in state, whenever it comes. The caller does not
- * wait: it tells the feeds and leaves at once, and a failure leaves the user signed in.
+ * Sends "/logout" with the current token and forgets the token and the user at once, whatever the
+ * server answers: a phone that says it signed out never stays signed in. Resolves or fails with
+ * the request, which nobody needs to wait for.
  */
-export async function signOut(): Promise<void> {
-  await userLogout();
+export function signOut(): Promise<void> {
+  const sent = userLogout(LocalCache.getString(CacheKey.TOKEN));
   clearSignIn();
+  return sent;
 }
 
 /** Tells the feeds and players that the user has gone. */

@@ -34,7 +34,8 @@ export type ProfileBody = {
   id: number;
   nickname: string;
   avatar: string;
-  sign: string;
+  /** null: no bio. */
+  sign: string | null;
   sex: number;
   address: string;
 };
@@ -147,8 +148,14 @@ export function usersCancel(): Promise<void> {
   );
 }
 
-export function userLogout(): Promise<void> {
-  return noAnswer(requestClient.get('/logout', { loading: rowDescriptor(false, '退出登录...') }));
+/** Ends the session of `token` on the server, whatever the phone holds by the time it is sent. */
+export function userLogout(token: string): Promise<void> {
+  return noAnswer(
+    requestClient.get('/logout', {
+      headers: { Authorization: `Bearer ${token}` },
+      loading: rowDescriptor(false, '退出登录...'),
+    }),
+  );
 }
 
 export function usersEdit(body: ProfileBody): Promise<void> {

@@ -318,7 +318,7 @@ const rows: Record<string, Row> = {
     loading: [true, '注销中...'],
   },
   userLogout: {
-    call: () => api.userLogout(),
+    call: () => api.userLogout('tk'),
     method: 'GET',
     path: '/logout',
     loading: [false, '退出登录...'],
