@@ -1,14 +1,25 @@
 // The once-a-day rule of the teenager-mode tip. The day is the phone's local date, read once per
 // run: a run that goes on past midnight keeps the day it started with.
 
-/** "YYYY-MM-DD " of the local calendar, with the blank the stored days carry. */
-export function localDayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} `;
+/**
+ * "YYYY-MM-DD " of the calendar of `timeZone` (the phone's own when not given), with the blank the
+ * stored days carry; never the UTC date, which is the day before until 08:00 in UTC+8.
+ */
+export function localDayText(date: Date, timeZone?: string): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} `;
 }
 
 export interface TipRuleDeps {
   now(): Date;
+  /** The calendar's zone; the phone's own when not given. */
+  timeZone?: string;
   /** Teenager mode is on: no tip. */
   modeOn(): boolean;
   storedDay(): string;
@@ -26,7 +37,7 @@ export function createTeenagerTips(deps: TipRuleDeps): () => Promise<void> {
   let day: string | undefined;
   let open = false;
   return async () => {
-    day ??= localDayText(deps.now());
+    day ??= localDayText(deps.now(), deps.timeZone);
     if (open || deps.storedDay() === day || deps.modeOn()) return;
     open = true;
     try {
