@@ -24,6 +24,16 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'zh-CN',
     trace: 'off',
+    // Teenager mode on: its once-a-day tip would cover the feeds of tests that are not about it.
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: `http://127.0.0.1:${port}`,
+          localStorage: [{ name: 'zn.teenagerOpenState', value: 'true' }],
+        },
+      ],
+    },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),

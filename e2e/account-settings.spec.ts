@@ -19,8 +19,11 @@ const cachedUser = (page: Page) =>
     () => JSON.parse(JSON.parse(localStorage.getItem('zn.USERINFO') ?? '"{}"')) as Record<string, unknown>,
   );
 
-const entry = (page: Page, name: string) =>
-  pane(page, 'me').getByTestId('account-entries').getByRole('button', { name, exact: true });
+/** A row of the settings page, opened from the "我" tab's "设置". */
+async function entry(page: Page, name: string) {
+  await pane(page, 'me').getByRole('button', { name: '设置', exact: true }).tap();
+  return route(page, 'Setting').getByRole('button', { name, exact: true });
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -32,7 +35,7 @@ test('changes the phone number in two steps; a wrong code and a taken number kee
 }) => {
   const phone = await freshAccount(request);
   await openMyTab(page, request, phone);
-  await entry(page, '手机号').tap();
+  await (await entry(page, '手机号')).tap();
   const change = route(page, 'changePhone');
   await expect(change.getByLabel('当前手机号')).toHaveValue(`${phone.slice(0, 3)}****${phone.slice(7)}`);
   await change.getByRole('button', { name: '获取验证码' }).first().tap();
@@ -69,7 +72,7 @@ test('changes the phone number in two steps; a wrong code and a taken number kee
 test('changes the password with a code to the own number', async ({ page, request }) => {
   const phone = await freshAccount(request);
   await openMyTab(page, request, phone);
-  await entry(page, '登录密码').tap();
+  await (await entry(page, '登录密码')).tap();
   const change = route(page, 'PasswordChange');
   await expect(change.getByRole('heading', { name: '修改密码' })).toBeVisible();
   await change.getByRole('button', { name: '获取验证码' }).tap();
@@ -95,7 +98,7 @@ test.describe('account deletion', () => {
   }) => {
     const phone = await freshAccount(request);
     await openMyTab(page, request, phone);
-    await entry(page, '注销账号').tap();
+    await (await entry(page, '注销账号')).tap();
     const deletion = route(page, 'ImportMsg');
     await expect(deletion.getByRole('heading', { name: '重要通知' })).toBeVisible();
     await deletion.getByRole('button', { name: '下一步' }).tap();
@@ -138,7 +141,7 @@ test.describe('account deletion', () => {
     request,
   }) => {
     await openMyTab(page, request, '13800000002', 'abc12345');
-    await pane(page, 'me').getByTestId('account-entries').getByRole('button', { name: '注销账号' }).tap();
+    await (await entry(page, '注销账号')).tap();
     const deletion = route(page, 'ImportMsg');
     await deletion.getByRole('button', { name: '已阅读并知晓' }).tap();
     await deletion.getByRole('button', { name: '下一步' }).tap();

@@ -89,9 +89,9 @@ test.describe('sign-in gate, signed in', () => {
   test("my page's menu button opens the side drawer and the back key closes it", async ({ page }) => {
     await tabLabel(page, '我').tap();
     await pane(page, 'me').getByRole('button', { name: '菜单' }).tap();
-    await expect(page.getByTestId('placeholder-LeftDraw')).toBeVisible();
+    await expect(page.getByTestId('left-draw')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-LeftDraw')).toBeHidden();
+    await expect(page.getByTestId('left-draw')).toBeHidden();
     await expect(pane(page, 'me')).toBeVisible();
   });
 });

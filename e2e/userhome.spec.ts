@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { flickListUp, swipeLeft, touchDrag } from './activitySupport';
 import { appInBackground, feedLayer, livePage, openHome, playingId, tapColumnButton } from './feedSupport';
-import { tabLabel } from './frameSupport';
+import { pane, tabLabel } from './frameSupport';
 import { COLLECTOR_ID, mobileOf, route, shot, videoByTitle } from './userCentreSupport';
 
 /** Opens the home of the author of `title` from the avatar on the recommend feed. */
@@ -210,7 +210,7 @@ test('my favourites page on without the taken-down video; two ticked ones are re
   });
   await openHome(page, { mobile: mobileOf(COLLECTOR_ID) });
   await tabLabel(page, '我').tap();
-  await page.getByTestId('user-centre-entries').getByRole('button', { name: '我的收藏' }).tap();
+  await pane(page, 'me').getByRole('button', { name: '我的收藏' }).tap();
   const myLike = route(page, 'MyLike');
   const grid = myLike.getByTestId('my-like-grid');
   const cards = grid.getByTestId('cover-card');
@@ -285,7 +285,7 @@ test('a user with nothing: the empty works, favourites, follows and fans', async
 test('my favourites with none: select all ticks nothing, and "删除" asks to tick first', async ({ page }) => {
   await openHome(page, { mobile: mobileOf(42) });
   await tabLabel(page, '我').tap();
-  await page.getByTestId('user-centre-entries').getByRole('button', { name: '我的收藏' }).tap();
+  await pane(page, 'me').getByRole('button', { name: '我的收藏' }).tap();
   const myLike = route(page, 'MyLike');
   await expect(myLike.getByTestId('my-like-grid')).toContainText('暂无收藏');
   await myLike.getByRole('button', { name: '管理' }).tap();

@@ -116,7 +116,7 @@ export function UserPage() {
                 if (user.id === 0) void myPageLinks.openLoginPage();
               }}
             >
-              <span className="user-page__name" data-testid="user-page-name">
+              <span className="user-page__name" data-testid="user-page-nickname">
                 {nameLine(user)}
               </span>
               <span className="user-page__location">{locationLine(ip.study_address, user)}</span>

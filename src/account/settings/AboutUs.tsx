@@ -74,7 +74,7 @@ export function AboutUs() {
   ];
 
   return (
-    <div className="stack-page setting-page" data-testid="about-page">
+    <div className="stack-page setting-page ui-light" data-testid="about-page">
       <span className="about-page__back">
         <IosBackButton />
       </span>

@@ -101,7 +101,7 @@ export function Setting({ resumeLink = false }: SettingProps) {
   });
 
   return (
-    <div className="stack-page setting-page" data-testid="setting-page">
+    <div className="stack-page setting-page ui-light" data-testid="setting-page">
       <VorpaAppbar title="设置" />
       <div className="setting-page__scroll">
         {groups.map((rows) => (

@@ -26,7 +26,7 @@ export function YsSetting() {
   };
 
   return (
-    <div className="stack-page setting-page" data-testid="privacy-page">
+    <div className="stack-page setting-page ui-light" data-testid="privacy-page">
       <VorpaAppbar title="隐私设置" />
       <div className="setting-page__scroll">
         {SWITCHES.map(({ key, name, icon }) => (
