@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showError, showToast } from '../../foundation/overlay';
 import { bindWechat } from '../../foundation/request/api/account';
+import { ServerException } from '../../foundation/request/appExceptions';
 import { linkWithAnswer } from './TipsContent';
 
 vi.mock('../../foundation/overlay', () => ({
@@ -26,10 +27,10 @@ describe('a WeChat answer in the linking dialog', () => {
   });
 
   it.each([
-    ['linked', () => Promise.resolve({ code: 0, msg: '', data: null }), true, '绑定成功'],
+    ['linked', () => Promise.resolve(), true, '绑定成功'],
     [
       'refused by the server',
-      () => Promise.reject({ code: 1, msg: '该微信已绑定其他账号' }),
+      () => Promise.reject(new ServerException(1, '该微信已绑定其他账号', null)),
       undefined,
       '该微信已绑定其他账号',
     ],
