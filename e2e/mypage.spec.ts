@@ -231,7 +231,7 @@ test('the drawer: mode pills, a configured web link and the shop row, and settin
 
   await drawer.getByRole('button', { name: '社区公约' }).tap();
   await expect(drawer).toBeHidden();
-  await expect(route(page, 'webview')).toContainText('/static/about.html');
+  await expect(route(page, 'webview').locator('iframe')).toHaveAttribute('src', /\/static\/about\.html$/);
   await page.goBack();
 
   await me(page).getByRole('button', { name: '菜单' }).tap();

@@ -118,7 +118,7 @@ test("the login page's agreement links open the real pages, and back returns to 
 async function openBridgePage(page: Page): Promise<void> {
   await tabLabel(page, '我').tap();
   await pane(page, 'me').getByRole('button', { name: '菜单' }).tap();
-  await page.getByTestId('placeholder-LeftDraw').getByRole('button', { name: '桥接测试' }).tap();
+  await page.getByTestId('left-draw').getByRole('button', { name: '桥接测试' }).tap();
   await expect(titleBar(page, 'webview')).toHaveText('桥接测试');
   await expect(route(page, 'webview').getByRole('progressbar')).toHaveCount(0);
 }
@@ -178,7 +178,7 @@ test.describe('the web-page container and its bridge', () => {
 
     await call(page, 'routerPush userEdit');
     await expect(route(page, 'userEdit')).toBeVisible();
-    await expect(route(page, 'userEdit')).toContainText('{"from":"bridge-test"}');
+    await expect(route(page, 'userEdit').getByRole('heading', { name: '编辑个人资料' })).toBeVisible();
     await page.goBack();
     await expect(route(page, 'userEdit')).toHaveCount(0);
     expect(JSON.parse((await answer(page).textContent()) ?? '')).toEqual({
@@ -189,7 +189,7 @@ test.describe('the web-page container and its bridge', () => {
 
     await call(page, 'routerBack');
     await expect(route(page, 'webview')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-LeftDraw')).toBeVisible();
+    await expect(pane(page, 'me')).toBeVisible();
   });
 
   test('back steps through the pages opened inside, the home icon leaves at once', async ({ page }) => {
@@ -204,14 +204,15 @@ test.describe('the web-page container and its bridge', () => {
     await backKey(page);
     await expect(route(page, 'webview')).toHaveCount(0);
 
-    await page.getByTestId('placeholder-LeftDraw').getByRole('button', { name: '桥接测试' }).tap();
+    await pane(page, 'me').getByRole('button', { name: '菜单' }).tap();
+    await page.getByTestId('left-draw').getByRole('button', { name: '桥接测试' }).tap();
+    await expect(page.getByTestId('left-draw')).toBeHidden();
     await frameOf(page).getByRole('link', { name: '第二页' }).tap();
     await expect(titleBar(page, 'webview')).toHaveText('第二页');
     await titleBar(page, 'webview').getByRole('button', { name: '首页' }).tap();
     await expect(route(page, 'webview')).toHaveCount(0);
-    // The frame's pages are skipped in the history too: back now closes the drawer.
-    await backKey(page);
-    await expect(page.getByTestId('placeholder-LeftDraw')).toBeHidden();
+    // The drawer closed as the link opened: the frame's own page is back.
+    await expect(page.getByTestId('left-draw')).toBeHidden();
     await expect(pane(page, 'me')).toBeVisible();
   });
 

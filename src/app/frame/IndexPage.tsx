@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { openSetting } from '../../account';
 import { glogger } from '../../foundation/global/glogger';
 import { frameGeneration } from '../../foundation/nav/frameGeneration';
@@ -112,7 +113,13 @@ function RootFrame() {
   };
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawer = useMemo(() => ({ openDrawer: () => setDrawerOpen(true), closeDrawer }), [closeDrawer]);
+  // A drawer row closes the drawer before it opens a page: its back entry goes first, so the page's
+  // entry never lies above a closed drawer's.
+  const closeDrawerNow = useCallback(() => flushSync(closeDrawer), [closeDrawer]);
+  const drawer = useMemo(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: closeDrawerNow }),
+    [closeDrawerNow],
+  );
   const swipe = useMemo(() => edgeSwipe(() => setDrawerOpen(true)), []);
 
   const pane = (tag: TabTag, content: ReactNode) => (
