@@ -1,5 +1,6 @@
 // The rows of the settings page, worked out from the cached user and the installed version.
 import type { UserInfoModel } from '../../foundation/records';
+import { themeColours } from '../../foundation/theme/colours';
 import { maskPhone } from '../shared/maskPhone';
 import ya from '../teenager/assets/ya.svg';
 import guanyu from './assets/guanyu.svg';
@@ -18,9 +19,9 @@ export interface SettingRow {
   onTap: () => void;
 }
 
-export const VALUE_BLACK = '#1f1e23';
+export const VALUE_BLACK = themeColours.text;
 export const VALUE_GREY = '#b4b4b8';
-export const VALUE_ACCENT = '#fbb422';
+export const VALUE_ACCENT = themeColours.amber;
 /** Shown while the installed version has not been read. */
 export const UNKNOWN_VERSION = '1.0.0';
 
