@@ -126,10 +126,10 @@ test.describe('the activity detail', () => {
     await expect(route(page, 'TollPage')).toContainText('活动 1');
     await page.goBack();
     await detail.getByTestId('work-card').first().tap();
-    await expect(route(page, 'ActiveVideoPage')).toContainText(/活动 1 · 作品 \d+/);
+    await expect(route(page, 'ActiveVideoPage').getByTestId('video-page').first()).toBeVisible();
     await page.goBack();
     await detail.getByText('活动作品').tap();
-    await expect(route(page, 'OpusPage')).toContainText('活动 1');
+    await expect(route(page, 'OpusPage').getByTestId('opus-card').first()).toBeVisible();
     await page.goBack();
     await detail.getByTestId('detail-pictures').getByRole('button').first().tap();
     await expect(page.getByTestId('picture-overview')).toContainText('1/1');

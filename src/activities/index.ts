@@ -3,6 +3,13 @@ import { lazy } from 'react';
 
 /** The "活动" tab; its code is a chunk of its own. */
 export const ActivePage = lazy(() => import('./list/ActivePage').then((m) => ({ default: m.ActivePage })));
+/** The works grid of an activity; a chunk of its own. */
+export const OpusPage = lazy(() => import('./opus/OpusPage').then((m) => ({ default: m.OpusPage })));
+/** The feed of an activity's videos; a chunk of its own. */
+export const ActiveVideoPage = lazy(() =>
+  import('./videoList/ActiveVideoPage').then((m) => ({ default: m.ActiveVideoPage })),
+);
 export { openActiveDetailPage } from './detail/openActiveDetailPage';
-export { type ActivityLinks, activityLinks } from './links';
+export { type ActivityLinks, type ActivityVideoFeed, activityLinks } from './links';
 export { openMyActive } from './mine/openMyActive';
+export { VideoActiveaD } from './vote/VideoActiveaD';

@@ -1,6 +1,20 @@
 // What the activity pages open that other parts of the app build. The composition root provides
 // these (src/app/links.tsx); the activity pages never import those parts.
+import type { ReactNode } from 'react';
 import { declareLinks } from '../foundation/links/links';
+import type { ListPage, UserVideoInfoModel } from '../foundation/records';
+
+/** What the activity's feed hands the shared vertical feed: where it opens and what it pages. */
+export interface ActivityVideoFeed {
+  /** The tapped video, fetched on its own and played first. */
+  currID: number;
+  /** One page of the activity's videos. */
+  listPage(pageNum: number, pageSize: number): Promise<ListPage<UserVideoInfoModel>>;
+  visibilityKey: string;
+  emptyText: string;
+  /** The runner of the load when the feed becomes fully visible. */
+  runReload(reload: () => unknown): void;
+}
 
 export interface ActivityLinks {
   /** The publish page for an entry to this activity; resolves when it closes. */
@@ -11,6 +25,8 @@ export interface ActivityLinks {
   openOpusPage(activeId: number): Promise<unknown>;
   /** The activity's own video feed, starting at the work `currID`. */
   openActiveVideoPage(activeId: number, currID: number): Promise<unknown>;
+  /** The shared vertical feed over the videos `feed` pages. */
+  videoFeed(feed: ActivityVideoFeed): ReactNode;
 }
 
 const none = () => Promise.resolve(undefined);
@@ -20,4 +36,5 @@ export const activityLinks: ActivityLinks = declareLinks<ActivityLinks>('activit
   openTollPage: none,
   openOpusPage: none,
   openActiveVideoPage: none,
+  videoFeed: () => null,
 });

@@ -2,13 +2,12 @@
 // calls in others (its `links.ts`); a link missing here throws in development and test builds.
 import { accountLinks, drawerLinks, myPageLinks, showTeenagerTips } from '../account';
 import { openMyLike, openUserFollow, userCentreLinks } from '../account/userhome';
-import { activityLinks, openMyActive } from '../activities';
-import { feedLinks, openCreateListView, openUserStudyCollect } from '../feed';
+import { activityLinks, openMyActive, VideoActiveaD } from '../activities';
+import { feedLinks, openCreateListView, openUserStudyCollect, VideoListFeed } from '../feed';
 import { glogger } from '../foundation/global/glogger';
 import { provideLinks } from '../foundation/links/links';
 import { messageLinks } from '../messages';
 import { QbShopItem, WebViewList } from '../messages/weblinks';
-import { ActivityBadgePlaceholder } from './placeholders/ActivityBadgePlaceholder';
 import { openPage } from './registry';
 
 export function provideAppLinks(): void {
@@ -17,13 +16,14 @@ export function provideAppLinks(): void {
     showTeenagerTips: () => {
       showTeenagerTips().catch((failure: unknown) => glogger.error('teenager tip', failure));
     },
-    activityBadge: (record) => <ActivityBadgePlaceholder record={record} />,
+    activityBadge: (record) => <VideoActiveaD videoInfoDdata={record} />,
   });
   provideLinks(activityLinks, {
     openCameraPage: (activityId) => openPage.cameraPage({ activityId }),
     openTollPage: openPage.tollPage,
     openOpusPage: openPage.opusPage,
     openActiveVideoPage: openPage.activeVideoPage,
+    videoFeed: (feed) => <VideoListFeed {...feed} />,
   });
   provideLinks(accountLinks, {
     openUserAgreement: openPage.userAgreementScreen,

@@ -15,7 +15,7 @@ import {
 import { LogoutAgree, PrivacyAgree, UserAgreementScreen } from '../account/agreement';
 import type { LoginPageProps } from '../account/login/LoginPage';
 import { UserHome } from '../account/userhome';
-import { ActivePage } from '../activities';
+import { ActivePage, ActiveVideoPage, OpusPage } from '../activities';
 import { CameraPage, type CameraPageProps } from '../activities/publish';
 import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
@@ -23,12 +23,7 @@ import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
 import { MsgPage } from '../messages';
 import { WebviewPage } from '../messages/webview';
-import {
-  ActiveVideoPagePlaceholder,
-  MyCreatePlaceholder,
-  OpusPagePlaceholder,
-  TollPagePlaceholder,
-} from './placeholders/stackPlaceholders';
+import { MyCreatePlaceholder, TollPagePlaceholder } from './placeholders/stackPlaceholders';
 
 export interface AppRegistry {
   /** The root frame's tab pages. */
@@ -69,8 +64,8 @@ export const appRegistry: AppRegistry = {
     MyCreate: MyCreatePlaceholder,
     UserHome,
     TollPage: TollPagePlaceholder,
-    OpusPage: OpusPagePlaceholder,
-    ActiveVideoPage: ActiveVideoPagePlaceholder,
+    OpusPage,
+    ActiveVideoPage,
   },
   routes: {
     webview: (url) => <WebviewPage url={url} />,

@@ -7,5 +7,5 @@ export { type FeedLinks, feedLinks } from './links';
 export { VideoUserInfo } from './page/VideoUserInfo';
 export { VorpaButtonColumn } from './page/VorpaButtonColumn';
 export { VorpaVideoPage } from './page/VorpaVideoPage';
-export { openCreateListView, openUserStudyCollect } from './players';
+export { openCreateListView, openUserStudyCollect, VideoListFeed, type VideoListFeedProps } from './players';
 export { FeedView } from './view/FeedView';

@@ -4,8 +4,17 @@ export { IosBackButton } from './appbar/IosBackButton';
 export { VorpaAppbar } from './appbar/VorpaAppbar';
 export { MIconButton } from './buttons/MIconButton';
 export { SelectText } from './buttons/SelectText';
+export {
+  CARD_PICTURE_MAX_HEIGHT,
+  type CardSize,
+  coverCardSize,
+  GRID_COLUMN_WIDTH,
+  pictureHeight,
+} from './grid/gridSizes';
+export { MasonryGrid } from './grid/MasonryGrid';
 export { SearchInput } from './input/SearchInput';
 export { KeepAliveWrapper } from './keepAlive/KeepAliveWrapper';
+export { KeyboardPadding } from './keyboard/KeyboardPadding';
 export { keyboardInset, useKeyboardInset } from './keyboard/useKeyboardInset';
 export { PagedListView } from './list/PagedListView';
 export {

@@ -55,6 +55,17 @@ export async function fetchWorks(activityId: number): Promise<UserVideoInfoModel
   return ListPage.items(await getVideoList({ activityId, pageSize: DETAIL_WORKS }));
 }
 
+/** One page of an activity's works grid. */
+export async function fetchWorksPage(
+  activityId: number,
+  pageNum: number,
+  pageSize: number,
+): Promise<PageAnswer<UserVideoInfoModel>> {
+  const page = await getVideoList({ activityId, pageSize, pageNum });
+  const items = ListPage.items(page);
+  return { items, received: items.length, total: page.total };
+}
+
 /** Sends a registration; resolves with its id. */
 export async function addRegistration(body: RegistrationBody): Promise<number> {
   return (await addActiveUser(body)).activityUserId;

@@ -1,5 +1,6 @@
 import { pop } from '../../foundation/nav/navigator';
 import type { UserVideoInfoModel } from '../../foundation/records';
+import { useEntryRelation } from '../../foundation/relations';
 import { getUserAvatar } from '../../foundation/utils/avatar';
 import { instantOfMs } from '../../foundation/utils/dateText';
 import { getImgNetUrl } from '../../foundation/utils/imageUrl';
@@ -22,6 +23,7 @@ import './detail.css';
 
 /** A work in the detail's strip; a tap opens the activity's feed at it. */
 function WorkCard({ dataInfo, activeId }: { dataInfo: UserVideoInfoModel; activeId: number }) {
+  const totals = useEntryRelation(dataInfo);
   return (
     <button
       type="button"
@@ -33,7 +35,11 @@ function WorkCard({ dataInfo, activeId }: { dataInfo: UserVideoInfoModel; active
         {dataInfo.cover === '' ? null : <img src={getImgNetUrl(dataInfo.cover)} alt="" />}
         <span className="act-work__total">
           <img src={scoreIcon} alt="" />
-          {getTotal(dataInfo)}
+          {getTotal({
+            ...dataInfo,
+            activityTotal: totals.activityTotal,
+            activityDivideTotal: totals.activityDivideTotal,
+          })}
         </span>
       </span>
       <span className="act-work__title">{dataInfo.title}</span>

@@ -1,15 +1,11 @@
 import { showAlert, showError, showSuccess } from '../../foundation/overlay';
 import type { ActiveModel } from '../../foundation/records';
-import { PubtBottomSheet, showModalBottomSheet, useKeyboardInset } from '../../ui';
+import { KeyboardPadding, PubtBottomSheet, showModalBottomSheet } from '../../ui';
 import { addRegistration, payRegistration } from '../api/activityRequests';
 import { FormWidget } from './FormWidget';
 import { RegistrationSubmit } from './registration';
 
 const SHEET_HEIGHT = 300;
-
-function KeyboardPadding({ children }: { children: React.ReactNode }) {
-  return <div style={{ paddingBottom: useKeyboardInset() }}>{children}</div>;
-}
 
 /** Opens the registration sheet; `onRegistered` runs once the registration is paid. */
 export function openRegistrationSheet(dataInfo: ActiveModel, onRegistered: () => void): Promise<unknown> {

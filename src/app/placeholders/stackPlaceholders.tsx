@@ -9,11 +9,3 @@ export function MyCreatePlaceholder() {
 export function TollPagePlaceholder({ activeId }: { activeId: number }) {
   return <PlaceholderPage title="已报名" detail={`活动 ${activeId}`} />;
 }
-
-export function OpusPagePlaceholder({ activeId }: { activeId: number }) {
-  return <PlaceholderPage title="活动作品" detail={`活动 ${activeId}`} />;
-}
-
-export function ActiveVideoPagePlaceholder({ activeId, currID }: { activeId: number; currID: number }) {
-  return <PlaceholderPage title="活动视频" detail={`活动 ${activeId} · 作品 ${currID}`} />;
-}

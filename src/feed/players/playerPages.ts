@@ -5,6 +5,7 @@ import { type FeedHost, VorpaVideoListController } from '../controller/VorpaVide
 import type { VPVideoController } from '../controller/VPVideoController';
 import type { FeedSource } from '../sources/feedSource';
 import { type FeedPageDeps, FeedPageModel, type FeedRelationsApi } from '../view/FeedPageModel';
+import type { OpenedListSource } from './openedListSource';
 import { recordRefresh } from './recordRefresh';
 import { SingleVideoSource } from './singleVideoSource';
 import { type GetWork, isOwnWork, type WorksApi, type WorksArgs, WorksSource } from './worksSource';
@@ -51,21 +52,27 @@ function modelOf(
   });
 }
 
+export interface OpenedListOptions {
+  /** The one video's own endpoint, for the opened video and each settled one. */
+  getWork: GetWork;
+  /** Runs the load when the page becomes fully visible; a window of the page's own when not given. */
+  runReload?: (reload: () => unknown) => void;
+}
+
 /**
- * The player over one user's works: opened at a work, which it fetches itself and puts first.
+ * A player over a list of videos, opened at one of them, which it fetches itself and puts first.
  * Like the single-video player it loads once it is fully visible, which a pushed page is at once.
  */
-export class WorksPlayerPage {
+export class OpenedListPlayerPage {
   readonly controller: VorpaVideoListController;
-  readonly source: WorksSource;
   readonly model: FeedPageModel;
-  readonly ownWork: boolean;
   private live = true;
 
-  constructor(args: WorksArgs, deps: WorksPlayerDeps) {
-    this.ownWork = isOwnWork(args.userId, deps.viewerId);
-    const getWork = this.ownWork ? deps.userStudyGet : deps.getVideoForID;
-    this.source = new WorksSource({ studyUserList: deps.studyUserList, getWork }, args);
+  constructor(
+    readonly source: OpenedListSource,
+    deps: PlayerDeps,
+    { getWork, runReload = pageReloadRunner() }: OpenedListOptions,
+  ) {
     this.controller = new VorpaVideoListController(
       recordRefresh({
         isLoggedIn: deps.isLoggedIn,
@@ -75,9 +82,9 @@ export class WorksPlayerPage {
       }),
     );
     this.model = modelOf(deps, this.controller, this.source, {
-      runReload: pageReloadRunner(),
+      runReload,
       loadStyle: { pullDownShowsLoader: false, loadingRace: true },
-      // After a sign-out the works load again, as at the start.
+      // After a sign-out the list loads again, as at the start.
       onSignOut: (reset) =>
         deps.onSignOut(() => {
           reset();
@@ -90,6 +97,18 @@ export class WorksPlayerPage {
     this.live = false;
     this.source.close();
     this.model.dispose();
+  }
+}
+
+/** The player over one user's works; the viewer's own come from the own-work endpoint. */
+export class WorksPlayerPage extends OpenedListPlayerPage {
+  readonly ownWork: boolean;
+
+  constructor(args: WorksArgs, deps: WorksPlayerDeps) {
+    const ownWork = isOwnWork(args.userId, deps.viewerId);
+    const getWork = ownWork ? deps.userStudyGet : deps.getVideoForID;
+    super(new WorksSource({ studyUserList: deps.studyUserList, getWork }, args), deps, { getWork });
+    this.ownWork = ownWork;
   }
 }
 

@@ -1,6 +1,6 @@
 import { glogger } from '../../foundation/global/glogger';
 import type { OnPage, VorpaVideoListController } from '../controller/VorpaVideoListController';
-import type { GetWork } from './worksSource';
+import type { GetWork } from './openedListSource';
 
 export interface RecordRefreshDeps {
   isLoggedIn(): boolean;

@@ -1,6 +1,6 @@
 import type { UserVideoInfoModel } from '../../foundation/records';
 import type { FeedSource, FirstPage } from '../sources/feedSource';
-import type { GetWork } from './worksSource';
+import type { GetWork } from './openedListSource';
 
 /** One video by its id, always from the public endpoint; there is never a next page. */
 export class SingleVideoSource implements FeedSource {

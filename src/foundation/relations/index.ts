@@ -1,5 +1,16 @@
-export { collectVideo, type FollowTarget, followUser, likeVideo, type VideoRef } from './relationActions';
 export {
+  collectVideo,
+  type FollowTarget,
+  followUser,
+  likeVideo,
+  type MarkBody,
+  markEntry,
+  type VideoRef,
+} from './relationActions';
+export {
+  type EntryRelation,
+  entryRelationFrom,
+  entryRelationOf,
   relationClock,
   resetRelations,
   seedUser,
@@ -9,4 +20,4 @@ export {
   type VideoRelation,
   videoRelationOf,
 } from './relationStore';
-export { useUserRelation, useVideoRelation } from './useRelations';
+export { useEntryRelation, useUserRelation, useVideoRelation } from './useRelations';

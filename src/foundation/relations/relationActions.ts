@@ -1,8 +1,18 @@
 // The one action per relation that sends the request and writes what every page shows.
+import { glogger } from '../global/glogger';
 import type { UserVideoInfoModel } from '../records';
-import { setStudyCollectRel, setStudyLikeRel, studyFollowSetFollow } from '../request/api/relations';
+import {
+  type CollectBody,
+  setStudyCollectRel,
+  setStudyLikeRel,
+  studyFollowSetFollow,
+} from '../request/api/relations';
+import { getVideoForID } from '../request/api/study';
 import { appStore } from '../state/store';
 import {
+  entryRelationFrom,
+  entryRelationOf,
+  setEntryRelation,
   setUserRelation,
   setVideoRelation,
   toggled,
@@ -43,6 +53,30 @@ export async function collectVideo(video: VideoRef): Promise<void> {
   if (!shown) return;
   const [collectId, collectTotal] = toggled(shown.collectId, shown.collectTotal, answer.collectId);
   setVideoRelation(video.id, { ...shown, collectId, collectTotal });
+}
+
+/** A vote (collectType 30) or a viewer's (50) or judge's (60) score of an activity's entry. */
+export type MarkBody = Extract<CollectBody, { activityDivide: number }>;
+
+/**
+ * Sends the viewer's vote or score; once the server took it the entry shows it spent, and then
+ * its totals as the server counts them anew (the fetch seeds them). There is no taking it back.
+ */
+export async function markEntry(
+  video: UserVideoInfoModel,
+  body: MarkBody,
+  { scoredHere }: { scoredHere: boolean },
+): Promise<void> {
+  await setStudyCollectRel(body);
+  const shown = appStore.get(entryRelationOf(video.id)) ?? entryRelationFrom(video);
+  setEntryRelation(video.id, {
+    ...shown,
+    activityCollect: { activityDivide: body.activityDivide },
+    scoredHere,
+  });
+  getVideoForID({ id: video.id }).catch((failure: unknown) =>
+    glogger.error('entry totals unavailable', failure),
+  );
 }
 
 export interface FollowTarget {

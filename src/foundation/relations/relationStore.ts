@@ -1,5 +1,6 @@
 // What several pages show of one record: the viewer's like and favourite of a video with their
-// counters, and the viewer's follow of a user. Records arriving from the server seed it; the
+// counters, the viewer's vote or score of an activity's entry with its totals, and the viewer's
+// follow of a user. Records arriving from the server seed it; the
 // relation actions write it; every page that shows them reads it.
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
@@ -19,8 +20,20 @@ export interface UserRelation {
   followId: number;
 }
 
+/** The viewer's vote or score of an activity's entry, and the entry's totals, as shown. */
+export interface EntryRelation {
+  /** The viewer's own vote or score as the record carries it ("activityCollect"); null for none. */
+  activityCollect: unknown;
+  /** Given in this run's score sheet, where every score is a real number. */
+  scoredHere: boolean;
+  activityTotal: number;
+  activityDivideTotal: number;
+}
+
 /** Null until a record of that video has arrived; readers then show their own record. */
 export const videoRelationOf = atomFamily((_videoId: number) => atom<VideoRelation | null>(null));
+/** Null until a record of that entry has arrived. */
+export const entryRelationOf = atomFamily((_videoId: number) => atom<EntryRelation | null>(null));
 /** Null until a record naming that user has arrived. */
 export const userRelationOf = atomFamily((_userId: number) => atom<UserRelation | null>(null));
 
@@ -28,6 +41,7 @@ export const userRelationOf = atomFamily((_userId: number) => atom<UserRelation 
 // on its id would undo that action, so it leaves the id alone.
 let clock = 0;
 const videoActedAt = new Map<number, number>();
+const entryActedAt = new Map<number, number>();
 const userActedAt = new Map<number, number>();
 
 /** The moment a fetch starts, for the seeds of its answer. */
@@ -48,6 +62,22 @@ export function videoRelationFrom(record: UserVideoInfoModel): VideoRelation {
   };
 }
 
+export function entryRelationFrom(record: UserVideoInfoModel): EntryRelation {
+  return {
+    activityCollect: record.activityCollect,
+    scoredHere: false,
+    activityTotal: record.activityTotal,
+    activityDivideTotal: record.activityDivideTotal,
+  };
+}
+
+/** A score given here and read back from the server is still the one given here. */
+function seededEntry(record: UserVideoInfoModel): EntryRelation {
+  const shown = appStore.get(entryRelationOf(record.id));
+  const scoredHere = (shown?.scoredHere ?? false) && record.activityCollect !== null;
+  return { ...entryRelationFrom(record), scoredHere };
+}
+
 /** The relation a toggle leaves: the answer's where it says, the flipped one where not. */
 export function toggled(relId: number, total: number, answered: number | null): [number, number] {
   const next = answered ?? (relId !== 0 ? 0 : 1);
@@ -60,6 +90,9 @@ export function seedVideos(records: readonly UserVideoInfoModel[], since: number
   for (const record of records) {
     if (untouchedSince(videoActedAt, record.id, since)) {
       appStore.set(videoRelationOf(record.id), videoRelationFrom(record));
+    }
+    if (record.activityId >= 1 && untouchedSince(entryActedAt, record.id, since)) {
+      appStore.set(entryRelationOf(record.id), seededEntry(record));
     }
     if (untouchedSince(userActedAt, record.userId, since)) {
       appStore.set(userRelationOf(record.userId), { followId: record.followId });
@@ -79,6 +112,11 @@ export function setVideoRelation(videoId: number, relation: VideoRelation): void
   appStore.set(videoRelationOf(videoId), relation);
 }
 
+export function setEntryRelation(videoId: number, relation: EntryRelation): void {
+  entryActedAt.set(videoId, ++clock);
+  appStore.set(entryRelationOf(videoId), relation);
+}
+
 export function setUserRelation(userId: number, relation: UserRelation): void {
   userActedAt.set(userId, ++clock);
   appStore.set(userRelationOf(userId), relation);
@@ -88,7 +126,9 @@ export function setUserRelation(userId: number, relation: UserRelation): void {
 export function resetRelations(): void {
   // Set, not removed: pages on screen hold the atoms they read.
   for (const id of videoRelationOf.getParams()) appStore.set(videoRelationOf(id), null);
+  for (const id of entryRelationOf.getParams()) appStore.set(entryRelationOf(id), null);
   for (const id of userRelationOf.getParams()) appStore.set(userRelationOf(id), null);
   videoActedAt.clear();
+  entryActedAt.clear();
   userActedAt.clear();
 }

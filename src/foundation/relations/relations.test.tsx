@@ -9,8 +9,10 @@ import { installFakeServer, memoryPreferences } from '../request/fakeAdapter.tes
 import { appStore } from '../state/store';
 import {
   collectVideo,
+  entryRelationOf,
   followUser,
   likeVideo,
+  markEntry,
   relationClock,
   resetRelations,
   seedVideos,
@@ -192,5 +194,60 @@ describe('seeds', () => {
     vi.useRealTimers();
     expect(shownVideo()).toMatchObject({ likeRelId: 5, likeTotal: 6 });
     expect(appStore.get(userRelationOf(42))).toEqual({ followId: 1 });
+  });
+});
+
+describe('votes and scores', () => {
+  const entry = (extra: Record<string, unknown> = {}) =>
+    video({ activityId: 2, activityTotal: 12, activityDivideTotal: 0, activityCollect: null, ...extra });
+  const shownEntry = () => appStore.get(entryRelationOf(3));
+
+  async function answering(record: Record<string, unknown>) {
+    vi.useFakeTimers();
+    await LocalCache.init(memoryPreferences());
+    installFakeServer(requestClient, () => ({
+      data: { code: 0, msg: '', data: { id: 3, activityId: 2, ...record } },
+    }));
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a taken vote shows spent at once, then the totals the server counts anew', async () => {
+    await answering({ activityTotal: 13, activityCollect: { activityDivide: 1 } });
+    await markEntry(entry(), { activityDivide: 1, collectType: 30, studyId: 3 }, { scoredHere: false });
+    expect(setStudyCollectRel).toHaveBeenCalledWith({ activityDivide: 1, collectType: 30, studyId: 3 });
+    expect(shownEntry()).toEqual({
+      activityCollect: { activityDivide: 1 },
+      scoredHere: false,
+      activityTotal: 12,
+      activityDivideTotal: 0,
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shownEntry()).toMatchObject({ activityCollect: { activityDivide: 1 }, activityTotal: 13 });
+  });
+
+  it('a score given here stays one given here when the server reads it back', async () => {
+    await answering({ activityDivideTotal: 43, activityCollect: { activityDivide: 43 } });
+    await markEntry(entry(), { activityDivide: 43, collectType: 50, studyId: 3 }, { scoredHere: true });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(shownEntry()).toMatchObject({ scoredHere: true, activityDivideTotal: 43 });
+  });
+
+  it('a refused one changes nothing, and a record fetched before a vote does not undo it', async () => {
+    vi.mocked(setStudyCollectRel).mockRejectedValueOnce(new Error('已投票'));
+    await expect(
+      markEntry(entry(), { activityDivide: 1, collectType: 30, studyId: 3 }, { scoredHere: false }),
+    ).rejects.toThrow();
+    expect(shownEntry()).toBeNull();
+    await answering({ activityTotal: 13 });
+    const before = relationClock();
+    await markEntry(entry(), { activityDivide: 1, collectType: 30, studyId: 3 }, { scoredHere: false });
+    seedVideos([entry()], before);
+    expect(shownEntry()?.activityCollect).toEqual({ activityDivide: 1 });
+  });
+
+  it('only entries of an activity are kept', () => {
+    seedVideos([video({ activityId: 0 })], relationClock());
+    expect(shownEntry()).toBeNull();
   });
 });

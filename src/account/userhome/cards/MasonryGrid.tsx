@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { cardSizeOf, pictureHeight } from './cardSize';
-import { placeInColumns } from './masonry';
-import './cards.css';
+import { pictureHeight } from '../../../ui/grid/gridSizes';
+import { MasonryGrid as Grid } from '../../../ui/grid/MasonryGrid';
+import { cardSizeOf } from './cardSize';
 
 /** What a card holds under its picture (two title lines and the author line), in design units. */
 const CARD_TEXT_HEIGHT = 62;
@@ -12,19 +12,13 @@ interface MasonryGridProps<T> {
   renderCard: (item: T, index: number) => ReactNode;
 }
 
-/** Cards in two columns, each card as tall as its content, placed in list order. */
+/** The user centre's cards in two columns, placed by the shape their covers carry. */
 export function MasonryGrid<T>({ items, coverOf, renderCard }: MasonryGridProps<T>) {
-  const columns = placeInColumns(
-    items.map((item) => pictureHeight(cardSizeOf(coverOf(item))) + CARD_TEXT_HEIGHT),
-  );
   return (
-    <div className="uc-grid" data-testid="masonry-grid">
-      {columns.map((column, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two fixed columns
-        <div key={c} className="uc-grid__column">
-          {column.map((index) => renderCard(items[index]!, index))}
-        </div>
-      ))}
-    </div>
+    <Grid
+      items={items}
+      heightOf={(item) => pictureHeight(cardSizeOf(coverOf(item))) + CARD_TEXT_HEIGHT}
+      renderCard={renderCard}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CARD_PICTURE_MAX_HEIGHT, cardSizeOf, GRID_COLUMN_WIDTH, pictureHeight } from './cardSize';
-import { placeInColumns } from './masonry';
+import { CARD_PICTURE_MAX_HEIGHT, GRID_COLUMN_WIDTH, pictureHeight } from '../../../ui/grid/gridSizes';
+import { cardSizeOf } from './cardSize';
 
 describe('card size', () => {
   it.each([
@@ -16,21 +16,5 @@ describe('card size', () => {
   it('draws a wide picture across the column and caps a tall one', () => {
     expect(pictureHeight({ width: 300, height: 200 })).toBeCloseTo((GRID_COLUMN_WIDTH * 2) / 3);
     expect(pictureHeight({ width: 720, height: 1280 })).toBe(CARD_PICTURE_MAX_HEIGHT);
-  });
-});
-
-describe('masonry columns', () => {
-  it('puts each card in the column that is shorter at its turn', () => {
-    expect(placeInColumns([150, 100, 80, 150, 50])).toEqual([
-      [0, 3],
-      [1, 2, 4],
-    ]);
-  });
-
-  it('moves no card when a page is appended', () => {
-    const first = [120, 150, 90, 150, 100, 150];
-    const before = placeInColumns(first);
-    const after = placeInColumns([...first, 80, 150, 60]);
-    expect(after.map((column, i) => column.slice(0, before[i]!.length))).toEqual(before);
   });
 });
