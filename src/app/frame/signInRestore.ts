@@ -1,5 +1,6 @@
 // Puts the cached user and token back into the sign-in state when the frame starts.
-import { CacheKey, LocalCache } from '../../foundation/cache/localCache';
+import { LocalCache } from '../../foundation/cache/localCache';
+import { storedToken } from '../../foundation/cache/storedToken';
 import { glogger } from '../../foundation/global/glogger';
 import { DecodeError, UserInfoModel } from '../../foundation/records';
 import { describeFailure } from '../../foundation/request/safeLog';
@@ -22,7 +23,7 @@ function readCachedUser(map: Record<string, unknown>): UserInfoModel {
  */
 export function restoreSignIn(): Promise<void> {
   const cachedUser = LocalCache.getMap();
-  const token = LocalCache.getString(CacheKey.TOKEN);
+  const token = storedToken();
   return new Promise((resolve) => {
     setTimeout(() => {
       UserInfoNotifier.setData(readCachedUser(cachedUser));

@@ -47,3 +47,17 @@ it('a "VLIST" that is not a list reads as empty', async () => {
   expect(lastViewedId()).toBe('');
   expect(appendViewed(1)).toEqual(['1']);
 });
+
+it.each<[string, CacheValue, string]>([
+  ['a stored id', ['4', '17'], '17'],
+  [
+    'junk after the last id',
+    ['4', '17', '', 'abc', '-3', '0', '2.5', '1e3', ' 8', '08', '99999999999999999999'],
+    '17',
+  ],
+  ['nothing but junk', ['x', '0'], ''],
+  ['an empty list', [], ''],
+])('"minId" from %s', async (_name, vlist, minId) => {
+  await LocalCache.init(memoryStore({ VLIST: vlist }));
+  expect(lastViewedId()).toBe(minId);
+});

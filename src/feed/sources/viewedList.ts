@@ -6,17 +6,20 @@ import { glogger } from '../../foundation/global/glogger';
 export const VIEWED_LIST_LIMIT = 100;
 
 export function readViewedList(): string[] {
-  try {
-    return LocalCache.getStringList();
-  } catch (failure) {
-    glogger.error('VLIST unreadable', failure);
-    return [];
-  }
+  return LocalCache.getStringList();
 }
 
-/** The last shown id, or "" when none was recorded. */
+/** The decimal text of a positive whole number within the safe range, as ids are written. */
+function isIdText(entry: string): boolean {
+  return /^[1-9][0-9]*$/.test(entry) && Number.isSafeInteger(Number(entry));
+}
+
+/**
+ * The last shown id, or "" when none was recorded. It goes to the server as "minId", so an entry
+ * that is not an id (a damaged store, a record without one) is skipped.
+ */
 export function lastViewedId(): string {
-  return readViewedList().at(-1) ?? '';
+  return readViewedList().findLast(isIdText) ?? '';
 }
 
 function store(list: readonly string[]): void {

@@ -68,10 +68,35 @@ describe('LocalCache on a fresh install', () => {
     await LocalCache.setMap({ id: 7, nickname: '小明' });
     expect(LocalCache.getMap()).toEqual({ id: 7, nickname: '小明' });
   });
+});
 
-  it('names the key when a read asks for the wrong type', async () => {
-    await LocalCache.setBool(CacheKey.TOKEN, true);
-    expect(() => LocalCache.getString(CacheKey.TOKEN)).toThrow(/"TOKEN" holds a flag/);
+describe('LocalCache values of the wrong type', () => {
+  const TEXT_KEYS = [CacheKey.TOKEN, CacheKey.showTeenagerTipsDays, CacheKey.currentUserLoginPhoneNumber];
+  const FLAG_KEYS = [CacheKey.IsAgree, CacheKey.RECOMMEND, CacheKey.ADVERTISING, CacheKey.teenagerOpenState];
+  const cases: [string, CacheValue, () => unknown, unknown][] = [
+    ...TEXT_KEYS.flatMap((key): [string, CacheValue, () => unknown, unknown][] => [
+      [key, true, () => LocalCache.getString(key), ''],
+      [key, ['a', 'b'], () => LocalCache.getString(key), ''],
+    ]),
+    ...FLAG_KEYS.flatMap((key): [string, CacheValue, () => unknown, unknown][] => [
+      [key, 'yes', () => LocalCache.getBool(key), false],
+      [key, ['true'], () => LocalCache.getBool(key), false],
+    ]),
+    [CacheKey.VLIST, '12', () => LocalCache.getStringList(), []],
+    [CacheKey.VLIST, true, () => LocalCache.getStringList(), []],
+    [CacheKey.USERINFO, false, () => LocalCache.getMap(), {}],
+    [CacheKey.USERINFO, ['{}'], () => LocalCache.getMap(), {}],
+  ];
+
+  it.each(cases)('"%s" holding %j reads as absent', async (key, stored, read, absent) => {
+    await LocalCache.init(memoryPreferences({ [key]: stored }));
+    expect(read()).toEqual(absent);
+  });
+
+  it('are replaced by the next write of the right type', async () => {
+    await LocalCache.init(memoryPreferences({ IsAgree: 'yes' }));
+    await LocalCache.setBool(CacheKey.IsAgree, true);
+    expect(LocalCache.getBool(CacheKey.IsAgree)).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 // The app's store of small values that outlive a run. Reads are synchronous from an in-memory copy
 // loaded once at start-up; writes update the copy at once and persist in the background.
+import { glogger } from '../global/glogger';
 import { type CacheValue, localStoragePreferences, type PreferencesStore } from './preferencesStore';
 
 export const CacheKey = {
@@ -65,15 +66,24 @@ export class LocalCache {
     }
   }
 
-  private static mismatch(key: string, value: CacheValue, wanted: string): TypeError {
-    return new TypeError(`LocalCache key "${key}" holds ${describe(value)}, not ${wanted}`);
+  /**
+   * The value under `key` when it is of the wanted type. A value of another type (an older build,
+   * another script on the origin, a damaged store) reads as absent: every page reads the cache,
+   * and one bad entry must not keep the app from starting.
+   */
+  private static readAs<T extends CacheValue>(
+    key: string,
+    wanted: string,
+    test: (value: CacheValue) => value is T,
+  ): T | undefined {
+    const value = LocalCache.read(key);
+    if (value === undefined || test(value)) return value;
+    glogger.error(`LocalCache key "${key}" holds ${describe(value)}, not ${wanted}; read as absent`);
+    return undefined;
   }
 
   static getString(key: string): string {
-    const value = LocalCache.read(key);
-    if (value === undefined) return '';
-    if (typeof value !== 'string') throw LocalCache.mismatch(key, value, 'a text');
-    return value;
+    return LocalCache.readAs(key, 'a text', (v): v is string => typeof v === 'string') ?? '';
   }
 
   static setString(key: string, value: string): Promise<boolean> {
@@ -81,10 +91,7 @@ export class LocalCache {
   }
 
   static getBool(key: string): boolean {
-    const value = LocalCache.read(key);
-    if (value === undefined) return false;
-    if (typeof value !== 'boolean') throw LocalCache.mismatch(key, value, 'a flag');
-    return value;
+    return LocalCache.readAs(key, 'a flag', (v): v is boolean => typeof v === 'boolean') ?? false;
   }
 
   static setBool(key: string, value: boolean): Promise<boolean> {
@@ -93,10 +100,10 @@ export class LocalCache {
 
   /** The ids under "VLIST" as a fresh list the caller may change. */
   static getStringList(): string[] {
-    const value = LocalCache.read(CacheKey.VLIST);
-    if (value === undefined) return [];
-    if (!Array.isArray(value)) throw LocalCache.mismatch(CacheKey.VLIST, value, 'a list of texts');
-    return [...value];
+    const value = LocalCache.readAs(CacheKey.VLIST, 'a list of texts', (v): v is string[] =>
+      Array.isArray(v),
+    );
+    return value ? [...value] : [];
   }
 
   static setStringList(list: readonly string[]): Promise<boolean> {

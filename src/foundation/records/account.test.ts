@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SignInAnswer, WeChatCheckModel } from './account';
 import { DecodeError } from './decode';
+import { readerLaws } from './recordLaws.testkit';
 
 describe('SignInAnswer', () => {
+  readerLaws({ codec: SignInAnswer, sample: { token: 'abc' } });
+
   it('reads the token', () => {
     expect(SignInAnswer.fromJson({ token: 'abc', other: 1 })).toEqual({ token: 'abc' });
   });
@@ -14,6 +17,7 @@ describe('SignInAnswer', () => {
 
 describe('WeChatCheckModel', () => {
   const base = { status: 1, mobile: '13800000002', openid: 'o', accessToken: 't' };
+  readerLaws({ codec: WeChatCheckModel, sample: base });
 
   it.each([
     ['a number', base, '13800000002'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentsModel } from './comment';
-import { decodeFailure, readerLaws, strictLaws, write, writerKeys } from './recordLaws.testkit';
+import { decodeFailure, nest, readerLaws, strictLaws, write, writerKeys } from './recordLaws.testkit';
 
 const SCALARS = [
   'id',
@@ -65,11 +65,13 @@ describe('CommentsModel', () => {
     }
   });
 
-  it('holds each reply to the rules of a comment', () => {
-    const { likeRelId: _, ...broken } = commentMap(12);
-    const failure = decodeFailure(() => CommentsModel.fromJson(commentMap(1, { children: [broken] })));
-    expect(failure.path).toEqual(['children', 0, 'likeRelId']);
-    expect(failure.message).toBe('CommentsModel.children[0].likeRelId: missing, expected an integer');
+  it('takes replies only as records it read, unchanged', () => {
+    const record = CommentsModel.fromJson(commentMap(1, { children: [reply] }));
+    expect(record.children[0]).toBe(reply);
+    for (const children of [[commentMap(11)], [{ ...reply }], [reply, 'x'], { 0: reply }]) {
+      const failure = decodeFailure(() => CommentsModel.fromJson(commentMap(1, { children })));
+      expect(failure.message).toBe('CommentsModel.children: expected a list of comment records');
+    }
   });
 
   it('fails on a parent that is not a map', () => {
@@ -93,6 +95,15 @@ describe('CommentsModel', () => {
       ['an object', { studyCommentChild: { id: 2 } }],
     ])('reads replies that are %s as none', (_, extra) => {
       expect(CommentsModel.fromServer(commentMap(1, extra)).children).toEqual([]);
+    });
+
+    it('reads no deeper than the replies, however deeply they nest', () => {
+      const deep = (key: string) =>
+        nest(100_000, (inner) => ({ ...commentMap(3), [key]: [inner] }), commentMap(4));
+      for (const key of ['children', 'studyCommentChild']) {
+        const record = CommentsModel.fromServer(commentMap(1, { studyCommentChild: [deep(key)] }));
+        expect(record.children.map((child) => [child.id, child.children])).toEqual([[3, []]]);
+      }
     });
 
     it('names the reply that fails', () => {

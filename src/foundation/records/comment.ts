@@ -1,15 +1,7 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 import { codecOf, keysOf } from './codec';
 import { decodeNested } from './decode';
-import {
-  fillingListOf,
-  fillingMap,
-  isJsonMap,
-  type JsonMap,
-  recordShape,
-  strictInt,
-  strictString,
-} from './fields';
+import { fillingMap, isJsonMap, type JsonMap, recordShape, strictInt, strictString } from './fields';
 
 /** One comment under a video, with the replies loaded so far. */
 export interface CommentsModel {
@@ -34,6 +26,25 @@ export interface CommentsModel {
   studyCommentParent: JsonMap;
 }
 
+/** The records this reader made: the only values `children` takes. */
+const readRecords = new WeakSet<object>();
+
+/**
+ * Replies that were read already, taken unchanged; raw JSON is refused. Nothing is read twice,
+ * so however deeply an answer nests its replies, no read goes deeper than one level.
+ */
+function repliesRead() {
+  const what = 'a list of comment records';
+  return z
+    .custom<CommentsModel[] | null | undefined>(
+      (v) =>
+        v == null || (Array.isArray(v) && v.every((reply) => isJsonMap(reply) && readRecords.has(reply))),
+      { error: () => `expected ${what}` },
+    )
+    .optional()
+    .transform((v): CommentsModel[] => v ?? []);
+}
+
 const fields = {
   id: strictInt(),
   studyId: strictInt(),
@@ -52,32 +63,39 @@ const fields = {
   isDel: strictInt(),
   createdAt: strictString(),
   likeRelId: strictInt(),
-  // Replies are records: each one is held to the same rules as its parent.
-  get children() {
-    return fillingListOf<z.ZodType<CommentsModel>>(schema);
-  },
+  children: repliesRead(),
   studyCommentParent: fillingMap(),
 };
 
-const schema: z.ZodType<CommentsModel> = recordShape(fields);
-
 const NAME = 'CommentsModel';
-const codec = codecOf(NAME, schema, keysOf(fields));
+const codec = codecOf(NAME, recordShape(fields), keysOf(fields));
 
 /** The server sends a comment's replies under this key instead of `children`. */
 const SERVER_REPLIES_KEY = 'studyCommentChild';
 
+function fromJson(json: unknown): CommentsModel {
+  const record = codec.fromJson(json);
+  readRecords.add(record);
+  return record;
+}
+
+/** A reply in the server's form: its own replies, under whatever key, are not read. */
+function replyFromServer(json: unknown): CommentsModel {
+  return fromJson(isJsonMap(json) ? { ...json, children: [] } : json);
+}
+
 export const CommentsModel = {
   ...codec,
+  fromJson,
   /** Reads a comment in the server's form, whose replies come as `studyCommentChild`. */
   fromServer(json: unknown): CommentsModel {
-    if (!isJsonMap(json)) return codec.fromJson(json);
+    if (!isJsonMap(json)) return fromJson(json);
     const replies = json[SERVER_REPLIES_KEY];
     const children = Array.isArray(replies)
       ? replies.map((reply: unknown, i) =>
-          decodeNested(NAME, [SERVER_REPLIES_KEY, i], () => codec.fromJson(reply)),
+          decodeNested(NAME, [SERVER_REPLIES_KEY, i], () => replyFromServer(reply)),
         )
       : [];
-    return codec.fromJson({ ...json, children });
+    return fromJson({ ...json, children });
   },
 };

@@ -44,6 +44,39 @@ const someArray = fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 3 });
 const someReal = fc.double({ noNaN: true, noDefaultInfinity: true }).filter((d) => !Number.isInteger(d));
 const someNumber = fc.oneof(fc.integer(), someReal);
 
+/** Far deeper than any call stack: a reader that recursed into it would overflow. */
+const DEEP = 100_000;
+
+/** `depth` arrays or objects inside each other around `core`, built without recursion. */
+export function nest(
+  depth: number,
+  wrap: (inner: unknown, level: number) => unknown,
+  core: unknown = 1,
+): unknown {
+  let value = core;
+  for (let level = 0; level < depth; level++) value = wrap(value, level);
+  return value;
+}
+
+const deepValues = new Map<string, unknown>();
+
+/** A JSON value nested far too deeply for any recursive walk: arrays, objects under any key, or both. */
+export function deepJson(keys: readonly string[] = ['x']): fc.Arbitrary<unknown> {
+  const key = keys.length > 0 ? fc.constantFrom(...keys) : fc.constant('x');
+  return fc.tuple(key, fc.constantFrom('array', 'object', 'mixed')).map(([name, shape]) => {
+    // Readers never change what they read, so one value of each shape serves every run.
+    const id = `${shape}:${name}`;
+    if (!deepValues.has(id)) {
+      const asArray = (level: number) => shape === 'array' || (shape === 'mixed' && level % 2 === 0);
+      deepValues.set(
+        id,
+        nest(DEEP, (inner, level) => (asArray(level) ? [inner] : { [name]: inner })),
+      );
+    }
+    return deepValues.get(id);
+  });
+}
+
 /** Values of the same JSON kind as `value`; nested arrays and objects are kept as given. */
 function likeValue(value: unknown): fc.Arbitrary<unknown> {
   if (typeof value === 'string') return fc.string();
@@ -97,6 +130,25 @@ export function readerLaws({ codec, sample, lenient = [] }: RecordCase): void {
         }
       },
     );
+
+    it.prop([fc.constantFrom(...keys), deepJson(keys)], { numRuns: 10 })(
+      'a key holding a value nested without end gives a record or a decode error',
+      (key, deep) => {
+        try {
+          codec.fromJson({ ...sample, [key]: deep });
+        } catch (error) {
+          expect(error).toBeInstanceOf(DecodeError);
+        }
+      },
+    );
+
+    it.prop([deepJson(keys)], { numRuns: 10 })('a value nested without end as the whole answer', (deep) => {
+      try {
+        codec.fromJson(deep);
+      } catch (error) {
+        expect(error).toBeInstanceOf(DecodeError);
+      }
+    });
 
     if (checked.length > 0) {
       it.prop([

@@ -1,6 +1,6 @@
 // Adds the sign-in token and the request id to requests bound for the API server, and to nothing else.
 import axios from 'axios';
-import { CacheKey, LocalCache } from '../cache/localCache';
+import { storedToken } from '../cache/storedToken';
 import { type Interceptor, logResponse } from './interceptor';
 
 function originOf(url: string): string {
@@ -14,7 +14,7 @@ export function createTokenInterceptor(apiBaseUrl: string): Interceptor {
       if (originOf(axios.getUri(config)) !== apiOrigin) return config;
       // A request that names its own token (the sign-out, sent as the token is forgotten) keeps it.
       if (!config.headers.has('Authorization')) {
-        config.headers.set('Authorization', `Bearer ${LocalCache.getString(CacheKey.TOKEN)}`);
+        config.headers.set('Authorization', `Bearer ${storedToken()}`);
       }
       config.headers.set('Uuid', String(Date.now()));
       return config;
