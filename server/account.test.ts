@@ -28,12 +28,12 @@ describe('sign-in', () => {
     expect(row.password_hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
   });
 
-  it('answers the own record with "openid" "" when no WeChat is linked, and hides the phone of others', async () => {
+  it('answers the own record with "openid" "" when no WeChat is linked, and hides the phone and WeChat of others', async () => {
     const token = await server.login();
     const own = await server.get('/users/get', {}, token);
     expect(own.data).toMatchObject({ id: 1, mobile: '13800000001', openid: '', studyFollow: null });
     const other = await server.get('/users/get', { id: 2 }, token);
-    expect(other.data).toMatchObject({ id: 2, mobile: '', openid: 'openid-2', studyFollow: true });
+    expect(other.data).toMatchObject({ id: 2, mobile: '', openid: '', studyFollow: true });
     expect(other.data.well).toBeGreaterThan(0);
   });
 

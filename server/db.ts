@@ -184,8 +184,17 @@ CREATE TABLE web_links (
 CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
+// The access tokens the WeChat stand-in issued with an openid, which sign-in and registration check.
+const weChatGrants = `
+CREATE TABLE wechat_grants (
+  access_token TEXT PRIMARY KEY,
+  openid TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
 // Each entry moves the schema one version up; the database's user_version says how far it got.
-const migrations: string[] = [schema];
+const migrations: string[] = [schema, weChatGrants];
 
 export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });

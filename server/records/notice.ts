@@ -4,16 +4,18 @@ import type { Db } from '../db.ts';
 import { requireUser } from '../http/auth.ts';
 import { absoluteUrl } from '../http/context.ts';
 import { parseInput, zId } from '../http/validate.ts';
+import { STATUS_PUBLISHED } from './video.ts';
 
-/** The small video summary of a notice row; null once the video is taken down. */
-export function studySummary(db: Db, origin: string, studyId: number) {
+/** The small video summary of a notice row; null once the video is taken down or hidden from the viewer. */
+export function studySummary(db: Db, origin: string, studyId: number, viewerId: number) {
   const row = db
     .prepare(
       `SELECT v.id, v.title, v.cover, v.is_del AS isDel, v.play_total AS playTotal,
         (SELECT COUNT(*) FROM likes l WHERE l.study_id = v.id AND l.rel_type = 10) AS likeTotal
-       FROM videos v WHERE v.id = ? AND v.is_del = 0`,
+       FROM videos v WHERE v.id = @studyId AND v.is_del = 0 AND
+        ((v.status = ${STATUS_PUBLISHED} AND v.is_system = 0) OR v.user_id = @viewerId)`,
     )
-    .get(studyId) as
+    .get({ studyId, viewerId }) as
     | { id: number; title: string; cover: string; isDel: number; playTotal: number; likeTotal: number }
     | undefined;
   return row ? { ...row, cover: absoluteUrl(origin, row.cover) } : null;

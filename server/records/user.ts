@@ -38,7 +38,7 @@ export function isFollowing(db: Db, userId: number, followUid: number): boolean 
   );
 }
 
-/** The user record; the phone number only for its owner, `openid` "" when no WeChat is linked. */
+/** The user record; the phone number and the linked WeChat only for its owner (`openid` "" otherwise). */
 export function userRecord(db: Db, origin: string, user: UserRow, viewerId: number) {
   const counts = db
     .prepare(
@@ -68,6 +68,6 @@ export function userRecord(db: Db, origin: string, user: UserRow, viewerId: numb
     sex: user.sex,
     address: user.address,
     studyFollow: !own && isFollowing(db, viewerId, user.id) ? true : null,
-    openid: user.openid ?? '',
+    openid: own ? (user.openid ?? '') : '',
   };
 }

@@ -1,4 +1,5 @@
 import { countOf, type Db } from '../db.ts';
+import { ApiError } from '../envelope.ts';
 import { absoluteUrl } from '../http/context.ts';
 import { DELETED_NICKNAME } from './user.ts';
 
@@ -66,6 +67,20 @@ export const VIDEO_SELECT = `SELECT v.*, u.nickname AS author_name, u.avatar AS 
 
 /** Public, approved, not taken down: what feeds and other people may see. */
 export const VIDEO_VISIBLE = 'v.is_del = 0 AND v.status = 0 AND v.is_system = 0';
+
+export const MSG_NO_WORK = '作品不存在或已下架';
+
+/**
+ * Whether `viewerId` (0 when signed out) may see the work, its comments and act on it: a private
+ * or unapproved work only its author, a taken-down one nobody.
+ */
+export function visibleTo(
+  video: Pick<VideoRow, 'is_del' | 'status' | 'is_system' | 'user_id'>,
+  viewerId: number,
+) {
+  if (video.is_del) return false;
+  return (video.status === STATUS_PUBLISHED && video.is_system === 0) || video.user_id === viewerId;
+}
 
 function scoreTotal(row: VideoJoined): number {
   const users = row.user_score ?? 0;
@@ -179,4 +194,11 @@ export function countVideos(db: Db, where: string, params: Record<string, unknow
 
 export function findVideo(db: Db, id: number): VideoRow | undefined {
   return db.prepare('SELECT * FROM videos WHERE id = ?').get(id) as VideoRow | undefined;
+}
+
+/** The work when `viewerId` may see it; otherwise the same refusal whether it exists or not. */
+export function requireVisibleVideo(db: Db, id: number, viewerId: number): VideoRow {
+  const video = findVideo(db, id);
+  if (!video || !visibleTo(video, viewerId)) throw new ApiError(MSG_NO_WORK);
+  return video;
 }

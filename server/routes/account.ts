@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import type { Db } from '../db.ts';
 import { ApiError } from '../envelope.ts';
 import { hashPassword, issueToken, optionalUserId, requireUser, verifyPassword } from '../http/auth.ts';
 import { apiRoutes, type Ctx, originOf } from '../http/context.ts';
@@ -35,7 +36,7 @@ const loginBody = z.discriminatedUnion('type', [
   z.object({
     type: z.literal(2),
     openid: z.string().min(1).max(64),
-    accessToken: z.string().max(200).optional(),
+    accessToken: z.string().max(200),
     mobile: z.string().max(20).optional(),
   }),
 ]);
@@ -75,6 +76,30 @@ function openidOf(wechatCode: string): string {
   return match[1]!;
 }
 
+/** As long as WeChat's own access tokens live. */
+export const WECHAT_GRANT_TTL_MS = 2 * 60 * 60_000;
+
+/** The stand-in's access token for an openid; only it proves the caller went through WeChat. */
+function grantAccess(db: Db, openid: string): string {
+  const accessToken = randomBytes(16).toString('hex');
+  db.prepare('DELETE FROM wechat_grants WHERE expires_at <= ?').run(Date.now());
+  db.prepare('INSERT INTO wechat_grants (access_token, openid, expires_at) VALUES (?, ?, ?)').run(
+    accessToken,
+    openid,
+    Date.now() + WECHAT_GRANT_TTL_MS,
+  );
+  return accessToken;
+}
+
+/** Whether `accessToken` was issued for `openid` and is still good; a good one is used up. */
+function useGrant(db: Db, openid: string, accessToken: string | undefined): boolean {
+  if (!accessToken) return false;
+  const used = db
+    .prepare('DELETE FROM wechat_grants WHERE access_token = ? AND openid = ? AND expires_at > ?')
+    .run(accessToken, openid, Date.now());
+  return used.changes === 1;
+}
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db, config } = ctx;
   const api = apiRoutes(app);
@@ -106,7 +131,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const user = userByOpenid(body.openid);
     if (!user) throw new ApiError('该微信未绑定账号');
-    return signIn(user.id);
+    return db.transaction(() => {
+      if (!useGrant(db, body.openid, body.accessToken)) throw new ApiError('微信授权已失效，请重新授权');
+      return signIn(user.id);
+    })();
   });
 
   api.get('/logout', (request) => {
@@ -134,9 +162,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (userByMobile(body.mobile)) throw new ApiError('该手机号已注册');
     requireCode(body.mobile, SCENE_REGISTER, body.code);
     const openid = body.registerType === 20 ? (body.openid ?? '') : '';
-    if (body.registerType === 20 && (openid === '' || userByOpenid(openid)))
-      throw new ApiError('微信账号无效或已绑定');
     db.transaction(() => {
+      if (
+        body.registerType === 20 &&
+        (openid === '' || userByOpenid(openid) || !useGrant(db, openid, body.accessToken))
+      )
+        throw new ApiError('微信账号无效或已绑定');
       db.prepare(
         `INSERT INTO users (mobile, password_hash, nickname, openid, address, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(
@@ -155,7 +186,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.get('/users/isWechat', (request) => {
     const openid = openidOf(parseInput(wechatQuery, request.query).code);
     const user = userByOpenid(openid);
-    const accessToken = randomBytes(16).toString('hex');
+    const accessToken = grantAccess(db, openid);
     return { status: user?.mobile ? 1 : 0, mobile: user?.mobile ?? '', openid, accessToken };
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { countOf } from '../db.ts';
 import { ApiError } from '../envelope.ts';
-import { requireUser } from '../http/auth.ts';
+import { optionalUserId, requireUser } from '../http/auth.ts';
 import { absoluteUrl, apiRoutes, type Ctx, originOf } from '../http/context.ts';
 import { paged, pageOf, pageQuery } from '../http/paging.ts';
 import { nowText, parseTime } from '../http/time.ts';
@@ -13,7 +13,8 @@ import {
   COLLECT_JUDGE_SCORE,
   COLLECT_USER_SCORE,
   COLLECT_VOTE,
-  findVideo,
+  requireVisibleVideo,
+  STATUS_PUBLISHED,
   type VideoRow,
 } from '../records/video.ts';
 
@@ -70,8 +71,7 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.post('/studyCollect/setCollect', (request) => {
     const { userId } = requireUser(db, request);
     const body = parseInput(collectBody, request.body);
-    const video = findVideo(db, body.studyId);
-    if (!video || video.is_del) throw new ApiError('作品不存在或已下架');
+    const video = requireVisibleVideo(db, body.studyId, userId);
 
     if (body.collectType === COLLECT_FAVOURITE) {
       // The same request sets and clears the favourite.
@@ -108,18 +108,23 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.get('/studyCollect/list', (request) => {
     const query = parseInput(listQuery, request.query);
     const page = pageOf(query);
-    const owner = query.userId ?? requireUser(db, request).userId;
+    const viewerId =
+      query.userId === undefined ? requireUser(db, request).userId : optionalUserId(db, request);
+    const owner = query.userId ?? viewerId;
     const origin = originOf(request);
+    // A taken-down work stays listed as such; a private or unapproved one only for its author.
+    const where = `c.user_id = @owner AND c.collect_type = ${COLLECT_FAVOURITE} AND
+      (v.user_id = @viewerId OR (v.is_system = 0 AND (v.status = ${STATUS_PUBLISHED} OR v.is_del = 1)))`;
     const rows = db
       .prepare(
         `SELECT c.id, c.user_id, c.study_id, v.title, v.cover, v.is_del AS study_del, v.user_id AS author_id,
           a.nickname AS author_name, a.avatar AS author_avatar, a.is_del AS author_del, me.nickname
          FROM collects c JOIN videos v ON v.id = c.study_id JOIN users a ON a.id = v.user_id
          JOIN users me ON me.id = c.user_id
-         WHERE c.user_id = @owner AND c.collect_type = ${COLLECT_FAVOURITE}
+         WHERE ${where}
          ORDER BY c.id DESC LIMIT @limit OFFSET @offset`,
       )
-      .all({ owner, limit: page.pageSize, offset: page.offset }) as {
+      .all({ owner, viewerId, limit: page.pageSize, offset: page.offset }) as {
       id: number;
       user_id: number;
       study_id: number;
@@ -146,8 +151,11 @@ export function registerCollectRoutes(app: FastifyInstance, ctx: Ctx): void {
     }));
     const n = countOf(
       db,
-      `SELECT COUNT(*) AS n FROM collects WHERE user_id = ? AND collect_type = ${COLLECT_FAVOURITE}`,
-      owner,
+      `SELECT COUNT(*) AS n FROM collects c JOIN videos v ON v.id = c.study_id WHERE ${where}`,
+      {
+        owner,
+        viewerId,
+      },
     );
     return paged(list, page, n);
   });

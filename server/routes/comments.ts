@@ -10,7 +10,7 @@ import { parseInput, zId, zInt } from '../http/validate.ts';
 import { commentById, commentRecord, findComment, queryComments } from '../records/comment.ts';
 import { markReadRoute, studySummary } from '../records/notice.ts';
 import { publicFace } from '../records/user.ts';
-import { findVideo } from '../records/video.ts';
+import { requireVisibleVideo } from '../records/video.ts';
 
 const REPLIES_SHOWN = 2;
 
@@ -34,6 +34,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
     const query = parseInput(listQuery, request.query);
     const page = pageOf(query, 10);
     const viewerId = optionalUserId(db, request);
+    requireVisibleVideo(db, query.studyId, viewerId);
     const origin = originOf(request);
     const tail = 'ORDER BY c.id DESC LIMIT @limit OFFSET @offset';
     const limits = { limit: page.pageSize, offset: page.offset };
@@ -73,8 +74,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.post('/studyCommentUser/setComment', (request) => {
     const { userId } = requireUser(db, request);
     const body = parseInput(addBody, request.body);
-    const video = findVideo(db, body.studyId);
-    if (!video || video.is_del) throw new ApiError('作品不存在或已下架');
+    const video = requireVisibleVideo(db, body.studyId, userId);
     let thread = 0;
     let pid = 0;
     let receiver = video.user_id;
@@ -145,7 +145,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: Ctx): void {
         studyCommentComment: row.comment,
         studyCommentPid: row.pid,
         studyCommentParent: row.pid === 0 ? null : commentById(db, origin, row.pid, userId),
-        study: studySummary(db, origin, row.study_id),
+        study: studySummary(db, origin, row.study_id, userId),
       };
     });
     const n = countOf(db, 'SELECT COUNT(*) AS n FROM comments WHERE notify_user_id = ?', userId);

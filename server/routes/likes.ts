@@ -10,7 +10,7 @@ import { parseInput, zId, zInt } from '../http/validate.ts';
 import { commentById, findComment } from '../records/comment.ts';
 import { markReadRoute, studySummary } from '../records/notice.ts';
 import { findUser, publicFace } from '../records/user.ts';
-import { findVideo } from '../records/video.ts';
+import { requireVisibleVideo } from '../records/video.ts';
 
 export const LIKE_VIDEO = 10;
 export const LIKE_COMMENT = 20;
@@ -44,8 +44,7 @@ export function registerLikeRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.post('/studyLikeRel/setLikeRel', (request) => {
     const { userId } = requireUser(db, request);
     const body = parseInput(likeBody, request.body);
-    const video = findVideo(db, body.studyId);
-    if (!video || video.is_del) throw new ApiError('作品不存在或已下架');
+    requireVisibleVideo(db, body.studyId, userId);
     const commentId = body.relType === LIKE_COMMENT ? (body.commentId ?? 0) : 0;
     if (body.relType === LIKE_COMMENT && findComment(db, commentId)?.study_id !== body.studyId) {
       throw new ApiError('评论不存在');
@@ -93,7 +92,7 @@ export function registerLikeRoutes(app: FastifyInstance, ctx: Ctx): void {
         isDel: 0,
         createdAt: row.created_at,
         updatedAt: row.created_at,
-        study: studySummary(db, origin, row.study_id),
+        study: studySummary(db, origin, row.study_id, userId),
         studyComment: row.rel_type === LIKE_COMMENT ? commentById(db, origin, row.comment_id, userId) : null,
       };
     });

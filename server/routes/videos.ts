@@ -14,11 +14,13 @@ import { DEMO_MEDIA_DIR } from '../paths.ts';
 import {
   countVideos,
   findVideo,
+  MSG_NO_WORK,
   queryVideos,
   STATUS_IN_REVIEW,
   STATUS_PUBLISHED,
   VIDEO_VISIBLE,
   videoRecord,
+  visibleTo,
 } from '../records/video.ts';
 
 const listQuery = z.object({
@@ -73,10 +75,8 @@ export function registerVideoRoutes(app: FastifyInstance, ctx: Ctx): void {
   api.get('/study/get', (request) => {
     const { id } = parseInput(idQuery, request.query);
     const viewerId = optionalUserId(db, request);
-    const [row] = queryVideos(db, 'v.id = @id AND v.is_del = 0', '', { id });
-    const visible =
-      row && ((row.status === STATUS_PUBLISHED && row.is_system === 0) || row.user_id === viewerId);
-    if (!row || !visible) throw new ApiError('作品不存在或已下架');
+    const [row] = queryVideos(db, 'v.id = @id', '', { id });
+    if (!row || !visibleTo(row, viewerId)) throw new ApiError(MSG_NO_WORK);
     return videoRecord(db, originOf(request), row, viewerId);
   });
 
