@@ -10,7 +10,8 @@ import { API_PREFIX, type Ctx } from './http/context.ts';
 import { installCors } from './http/cors.ts';
 import { installJsonParser } from './http/json.ts';
 import { requestLogFields } from './http/logging.ts';
-import { DEMO_PAGES_DIR } from './paths.ts';
+import { storedFileHeadersUnder } from './http/mediaType.ts';
+import { DEMO_MEDIA_DIR, DEMO_PAGES_DIR } from './paths.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerActivityRoutes } from './routes/activities.ts';
 import { BUCKET_PREFIX, registerBucketRoutes } from './routes/bucket.ts';
@@ -99,12 +100,14 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     register(app, ctx);
   }
 
-  // Uploaded and demo media; @fastify/static answers Range requests with 206.
+  // Uploaded and demo media; @fastify/static answers Range requests with 206. The bucket's GET sends
+  // through the same instance, so its objects get the same headers.
   await app.register(fastifyStatic, {
     root: dirs.media,
     prefix: '/media/',
     decorateReply: true,
     acceptRanges: true,
+    setHeaders: storedFileHeadersUnder([dirs.media, dirs.bucket, DEMO_MEDIA_DIR]),
   });
   registerBucketRoutes(app, ctx);
   const secondOrigin = config.testMode ? await startSecondOrigin() : null;

@@ -52,7 +52,9 @@ describe('chunked upload', () => {
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(answers[0]!.body).toEqual({ code: 0, msg: '成功', data: { chunkNumber: 0 } });
     const last = answers[2]!.body;
-    expect(last.file_path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/u1-1714550000001\.mp4$/);
+    expect(last.file_path).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/u1-[0-9a-f]{12}-1714550000001\.mp4$/,
+    );
     expect(last.data.file_path).toBe(last.file_path);
     const stored = Buffer.from(await (await fetch(last.file_path)).arrayBuffer());
     expect(stored.equals(file)).toBe(true);
@@ -131,7 +133,7 @@ describe('a real clip from upload to my works', () => {
       expect(response.status).toBe(200);
       last = await response.json();
     }
-    expect(last.file_path).toMatch(/\/media\/uploads\/u1-1714550000009\.mp4$/);
+    expect(last.file_path).toMatch(/\/media\/uploads\/u1-[0-9a-f]{12}-1714550000009\.mp4$/);
 
     const published = await server.post(
       '/studyUser/add',

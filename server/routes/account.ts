@@ -92,7 +92,7 @@ function grantAccess(db: Db, openid: string): string {
 }
 
 /** Whether `accessToken` was issued for `openid` and is still good; a good one is used up. */
-function useGrant(db: Db, openid: string, accessToken: string | undefined): boolean {
+function spendGrant(db: Db, openid: string, accessToken: string | undefined): boolean {
   if (!accessToken) return false;
   const used = db
     .prepare('DELETE FROM wechat_grants WHERE access_token = ? AND openid = ? AND expires_at > ?')
@@ -132,7 +132,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = userByOpenid(body.openid);
     if (!user) throw new ApiError('该微信未绑定账号');
     return db.transaction(() => {
-      if (!useGrant(db, body.openid, body.accessToken)) throw new ApiError('微信授权已失效，请重新授权');
+      if (!spendGrant(db, body.openid, body.accessToken)) throw new ApiError('微信授权已失效，请重新授权');
       return signIn(user.id);
     })();
   });
@@ -165,7 +165,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.transaction(() => {
       if (
         body.registerType === 20 &&
-        (openid === '' || userByOpenid(openid) || !useGrant(db, openid, body.accessToken))
+        (openid === '' || userByOpenid(openid) || !spendGrant(db, openid, body.accessToken))
       )
         throw new ApiError('微信账号无效或已绑定');
       db.prepare(

@@ -1,5 +1,6 @@
-import { createWriteStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
-import { dirname, extname, relative } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { createWriteStream, existsSync, linkSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, extname, join, relative } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from '../envelope.ts';
@@ -13,15 +14,28 @@ export const BUCKET_PREFIX = '/oss';
 const MAX_OBJECT_BYTES = 300 * 1024 * 1024;
 const IMAGE_EXTENSIONS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp']);
 
+interface Refusal {
+  status: number;
+  reason: string;
+  code?: number;
+}
+
+interface Form {
+  fields: Record<string, string>;
+  target: string;
+}
+
 /** A local stand-in for the object-storage bucket: the browser-form POST and GET of stored keys. */
 export function registerBucketRoutes(app: FastifyInstance, ctx: Ctx): void {
   const root = ctx.dirs.bucket;
   const { oss } = ctx.config;
 
-  const upload = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!request.isMultipart()) return reply.code(400).send(fail('需要 multipart/form-data 表单'));
+  const incoming = join(ctx.dirs.chunks, 'bucket');
+
+  /** Reads the form; the file lands in `pending` and only the caller's commit makes it an object. */
+  const readForm = async (request: FastifyRequest, pending: string): Promise<Refusal | Form> => {
     const fields: Record<string, string> = {};
-    let stored: string | undefined;
+    let form: Form | undefined;
     try {
       for await (const part of request.parts({
         limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 10 },
@@ -36,28 +50,43 @@ export function registerBucketRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (!check.ok || !target || part.fieldname !== 'file') {
           part.file.resume();
           const reason = check.reason ?? (target ? '缺少文件' : 'key 无效');
-          return reply.code(check.ok ? 400 : 403).send(fail(reason, 403));
+          return { status: check.ok ? 400 : 403, reason, code: 403 };
         }
-        mkdirSync(dirname(target), { recursive: true });
-        await pipeline(part.file, createWriteStream(target));
-        if (part.file.truncated) {
-          rmSync(target, { force: true });
-          return reply.code(400).send(fail('文件过大'));
-        }
-        const size = statSync(target).size;
+        await pipeline(part.file, createWriteStream(pending));
+        if (part.file.truncated) return { status: 400, reason: '文件过大' };
+        const size = statSync(pending).size;
         if (check.sizeRange && (size < check.sizeRange[0] || size > check.sizeRange[1])) {
-          rmSync(target, { force: true });
-          return reply.code(400).send(fail('文件大小不符合 policy'));
+          return { status: 400, reason: '文件大小不符合 policy' };
         }
-        stored = target;
+        form = { fields, target };
       }
     } catch {
-      return reply.code(400).send(fail('表单无法解析'));
+      return { status: 400, reason: '表单无法解析' };
     }
-    if (!stored) return reply.code(400).send(fail('缺少文件'));
-    const status = fields.success_action_status;
-    if (status === '200' || status === '201') return reply.code(Number(status)).send({ key: fields.key });
-    return reply.code(204).send();
+    return form ?? { status: 400, reason: '缺少文件' };
+  };
+
+  const upload = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.isMultipart()) return reply.code(400).send(fail('需要 multipart/form-data 表单'));
+    mkdirSync(incoming, { recursive: true });
+    const pending = join(incoming, randomUUID());
+    try {
+      const form = await readForm(request, pending);
+      if ('reason' in form) return reply.code(form.status).send(fail(form.reason, form.code));
+      mkdirSync(dirname(form.target), { recursive: true });
+      try {
+        // A link never replaces an existing object: a key is written once.
+        linkSync(pending, form.target);
+      } catch {
+        return reply.code(409).send(fail('对象已存在', 409));
+      }
+      const status = form.fields.success_action_status;
+      if (status === '200' || status === '201')
+        return reply.code(Number(status)).send({ key: form.fields.key });
+      return reply.code(204).send();
+    } finally {
+      rmSync(pending, { force: true });
+    }
   };
   app.post(BUCKET_PREFIX, upload);
   app.post(`${BUCKET_PREFIX}/`, upload);

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { appendFileSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -18,9 +19,25 @@ function headerText(request: FastifyRequest, name: string): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
+/** An upload without a chunk for this long is given up, and its name may start again. */
+export const UPLOAD_IDLE_MS = 10 * 60_000;
+
+interface Upload {
+  /** The next chunk it takes; chunks come strictly in order. */
+  next: number;
+  partial: string;
+  lastChunkAt: number;
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: Ctx): void {
-  // Next expected chunk per (user, remote file name); chunks must come strictly in order.
-  const expected = new Map<string, number>();
+  // One upload at a time per (user, remote file name): the chunks of two uploads that share a
+  // name (two started in the same millisecond) are never spliced into one file.
+  const uploads = new Map<string, Upload>();
+  const drop = (key: string) => {
+    const upload = uploads.get(key);
+    if (upload) rmSync(upload.partial, { force: true });
+    uploads.delete(key);
+  };
 
   const handle = async (request: FastifyRequest, reply: FastifyReply) => {
     const viewer = viewerOf(ctx.db, request);
@@ -52,22 +69,36 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (bytes.length === 0) refuse('分片为空');
 
     const key = `${viewer.userId}/${fileName}`;
-    const next = chunkNumber === 0 ? 0 : (expected.get(key) ?? -1);
-    if (chunkNumber !== next) refuse(`分片顺序错误：应为第 ${Math.max(next, 0)} 片`, 409);
-    const userDir = join(ctx.dirs.chunks, String(viewer.userId));
-    mkdirSync(userDir, { recursive: true });
-    const partial = join(userDir, `${fileName}.part`);
-    if (chunkNumber === 0) rmSync(partial, { force: true });
-    appendFileSync(partial, bytes);
-
-    if (finalText === 'false') {
-      expected.set(key, chunkNumber + 1);
-      return reply.send({ code: 0, msg: '成功', data: { chunkNumber } });
+    const now = Date.now();
+    let upload = uploads.get(key);
+    if (chunkNumber === 0) {
+      if (upload && now - upload.lastChunkAt < UPLOAD_IDLE_MS) refuse('同名文件正在上传', 409);
+      drop(key);
+      const userDir = join(ctx.dirs.chunks, String(viewer.userId));
+      mkdirSync(userDir, { recursive: true });
+      upload = {
+        next: 0,
+        partial: join(userDir, `${randomBytes(8).toString('hex')}.part`),
+        lastChunkAt: now,
+      };
+      uploads.set(key, upload);
     }
-    expected.delete(key);
-    const storedName = `u${viewer.userId}-${fileName}`;
+    if (!upload || chunkNumber !== upload.next) {
+      // Whoever sent it, the upload it would have joined cannot go on whole.
+      const next = upload?.next ?? 0;
+      drop(key);
+      refuse(`分片顺序错误：应为第 ${next} 片`, 409);
+    }
+    appendFileSync(upload.partial, bytes);
+    upload.next = chunkNumber + 1;
+    upload.lastChunkAt = now;
+
+    if (finalText === 'false') return reply.send({ code: 0, msg: '成功', data: { chunkNumber } });
+    uploads.delete(key);
+    // The stored name is the user's and unique, so no upload replaces another.
+    const storedName = `u${viewer.userId}-${randomBytes(6).toString('hex')}-${fileName}`;
     mkdirSync(join(ctx.dirs.media, 'uploads'), { recursive: true });
-    renameSync(partial, join(ctx.dirs.media, 'uploads', storedName));
+    renameSync(upload.partial, join(ctx.dirs.media, 'uploads', storedName));
     const filePath = `${originOf(request)}/media/uploads/${storedName}`;
     return reply.send({ code: 0, msg: '成功', file_path: filePath, data: { file_path: filePath } });
   };
