@@ -227,35 +227,28 @@ test.describe('the web-page container and its bridge', () => {
     await expect(titleBar(page, 'webview')).toHaveText('桥接测试');
   });
 
-  test('a page of an origin off the list gets no answer and no token', async ({ page }) => {
+  test('a page of an origin off the list is not shown and gets no token', async ({ page }) => {
     const tokenRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/users/getKwtrToken')) tokenRequests.push(request.url());
     });
     await page.evaluate(() => {
-      const seen: string[] = [];
-      Object.assign(window, { bridgeMessagesSeen: seen });
-      window.addEventListener('message', (event) => seen.push(event.origin), true);
+      const refused: string[] = [];
+      Object.assign(window, { refusedFrames: refused });
+      document.addEventListener('securitypolicyviolation', (event) => {
+        if (event.effectiveDirective === 'frame-src') refused.push(event.blockedURI);
+      });
     });
-    const appOrigin = new URL(page.url()).origin;
-    await frameOf(page).getByRole('link', { name: '其他来源的页面' }).tap();
-    await expect(frameOf(page).getByRole('heading', { name: '桥接测试' })).toBeVisible();
-    const pageOrigin = await frameOf(page)
-      .locator('body')
-      .evaluate(() => window.location.origin);
-    expect(pageOrigin).not.toBe(appOrigin);
+    const redirect = await page.request.get('/other-origin', { maxRedirects: 0 });
+    const offList = new URL(redirect.headers().location ?? '').origin;
+    expect(offList).not.toBe(new URL(page.url()).origin);
 
-    await call(page, 'getLoginToken');
-    await call(page, 'getUserInfo');
-    await page.waitForFunction(
-      (origin) =>
-        (window as unknown as { bridgeMessagesSeen: string[] }).bridgeMessagesSeen.filter((o) => o === origin)
-          .length >= 2,
-      pageOrigin,
-    );
-    // Whatever the app did with those calls happened within their own message events.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await expect(answer(page)).toHaveText('调用中');
+    await frameOf(page).getByRole('link', { name: '其他来源的页面' }).tap();
+    // The app's content security policy frames only the pages of its allow-list.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { refusedFrames: string[] }).refusedFrames))
+      .toEqual([expect.stringContaining(offList)]);
+    await expect(frameOf(page).getByRole('heading', { name: '桥接测试' })).toHaveCount(0);
     expect(tokenRequests).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/webview-other-origin.png' });
 

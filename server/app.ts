@@ -2,10 +2,11 @@ import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { readConfig, type ServerConfig } from './config.ts';
 import { type Db, openDatabase } from './db.ts';
 import { ApiError, fail, ok } from './envelope.ts';
+import { appPolicy } from './http/contentSecurity.ts';
 import { API_PREFIX, type Ctx } from './http/context.ts';
 import { installCors } from './http/cors.ts';
 import { installJsonParser } from './http/json.ts';
@@ -115,12 +116,18 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
   await registerPageRoutes(app, ctx, secondOrigin?.origin ?? null);
 
   const hasDist = existsDir(options.distDir);
+  const policy = appPolicy(db, options.distDir);
+  const withPolicy = (reply: FastifyReply) => {
+    const text = policy();
+    if (text) reply.header('content-security-policy', text);
+  };
   if (hasDist) {
     await app.register(fastifyStatic, {
       root: options.distDir,
       prefix: '/',
       wildcard: false,
       decorateReply: false,
+      setHeaders: withPolicy,
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -130,6 +137,7 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     }
     // Client-side routes fall back to the app's page; a missing file is missing, not the page.
     if (hasDist && request.method === 'GET' && !isFilePath(path)) {
+      withPolicy(reply);
       return reply.sendFile('index.html', options.distDir);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');

@@ -1,3 +1,4 @@
+import './foundation/records/zodConfig';
 import { LocalCache } from './foundation/cache/localCache';
 import { QbDb } from './foundation/db/qbDb';
 import { platform } from './platform';
