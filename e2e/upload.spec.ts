@@ -76,8 +76,9 @@ test.describe('chunked video upload on its worker', () => {
       expect(new Set(seen.map((c) => c.authorization))).toEqual(new Set([`Bearer ${token}`]));
 
       const filePath = (answer as { body: { file_path: string } }).body.file_path;
-      // One remote name for every chunk: "<epoch ms>.<extension>" with the empty prefix.
-      expect(filePath).toMatch(/\/u\d+-\d{13}\.mp4$/);
+      // One remote name for every chunk: "<epoch ms>.<extension>" with the empty prefix, stored
+      // under a name of the user's own.
+      expect(filePath).toMatch(/\/u\d+-[0-9a-f]{12}-\d{13}\.mp4$/);
       const stored = await request.get(filePath);
       const bytes = await stored.body();
       expect(bytes.length).toBe(size);

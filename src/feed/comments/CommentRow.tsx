@@ -106,7 +106,12 @@ export function CommentRow({ item, authorId, replyAllowed }: CommentRowProps) {
         </div>
         <MIconButton
           icon={
-            <img className="comment-row__heart" src={item.likeRelId !== 0 ? likedIcon : heartIcon} alt="" />
+            <img
+              className="comment-row__heart"
+              src={item.likeRelId !== 0 ? likedIcon : heartIcon}
+              alt=""
+              data-icon={item.likeRelId !== 0 ? 'likedIcon' : 'heartIcon'}
+            />
           }
           label={String(item.likeTotal)}
           labelStyle={LIKE_LABEL_STYLE}

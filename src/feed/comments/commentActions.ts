@@ -5,7 +5,7 @@ import { setStudyLikeRel } from '../../foundation/request/api/relations';
 import { appStore } from '../../foundation/state/store';
 import { GuserInfo, userIPaddress } from '../../foundation/state/userInfo';
 import { commentBody, localComment, localReply, type Poster, replyBody } from './commentBodies';
-import { addLocalReply, flipLike, mergeReplyPage } from './commentMerge';
+import { addLocalReply, likeAnswered, mergeReplyPage } from './commentMerge';
 import { COMMENT_PAGE_SIZE } from './commentPage';
 import {
   changeComment,
@@ -54,11 +54,15 @@ export async function postReply(answered: CommentsModel, text: string): Promise<
   return true;
 }
 
-/** Toggles the user's like on a comment; the record flips once the server agreed. */
+/** Toggles the user's like on a comment; the record follows once the server answered. */
 export async function likeComment(c: CommentsModel): Promise<void> {
   const mine = currentSession();
-  await setStudyLikeRel({ studyId: c.studyId, relType: COMMENT_LIKE_REL_TYPE, commentId: c.id });
-  if (isCurrentSession(mine)) changeComment(c.id, flipLike);
+  const answer = await setStudyLikeRel({
+    studyId: c.studyId,
+    relType: COMMENT_LIKE_REL_TYPE,
+    commentId: c.id,
+  });
+  if (isCurrentSession(mine)) changeComment(c.id, (x) => likeAnswered(x, answer.likeRelId));
 }
 
 /** Loads the next page of a comment's replies; the page counter moves only when it arrived. */

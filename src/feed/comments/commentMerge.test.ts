@@ -3,7 +3,7 @@ import { comment, ids, reply, serverComment } from './commentFixtures.testkit';
 import {
   addLocalReply,
   findComment,
-  flipLike,
+  likeAnswered,
   mergeCommentPage,
   mergeReplyPage,
   prependComment,
@@ -58,14 +58,22 @@ describe('updateComment', () => {
   });
 });
 
-describe('flipLike', () => {
+describe('likeAnswered', () => {
   it.each([
-    { likeRelId: 0, likeTotal: 4, after: { likeRelId: 1, likeTotal: 5 } },
-    { likeRelId: 1, likeTotal: 4, after: { likeRelId: 0, likeTotal: 3 } },
-    { likeRelId: 77, likeTotal: 1, after: { likeRelId: 0, likeTotal: 0 } },
-  ])('like $likeRelId with $likeTotal likes flips to $after.likeRelId', ({ likeRelId, likeTotal, after }) => {
-    expect(flipLike(comment(1, { likeRelId, likeTotal }))).toMatchObject(after);
-  });
+    { likeRelId: 0, likeTotal: 4, answered: null, after: { likeRelId: 1, likeTotal: 5 } },
+    { likeRelId: 1, likeTotal: 4, answered: null, after: { likeRelId: 0, likeTotal: 3 } },
+    { likeRelId: 77, likeTotal: 1, answered: null, after: { likeRelId: 0, likeTotal: 0 } },
+    { likeRelId: 0, likeTotal: 4, answered: 31, after: { likeRelId: 31, likeTotal: 5 } },
+    { likeRelId: 31, likeTotal: 5, answered: 0, after: { likeRelId: 0, likeTotal: 4 } },
+    // The like before this one reached the server but its answer did not: the record catches up.
+    { likeRelId: 0, likeTotal: 4, answered: 0, after: { likeRelId: 0, likeTotal: 4 } },
+    { likeRelId: 31, likeTotal: 5, answered: 40, after: { likeRelId: 40, likeTotal: 5 } },
+  ])(
+    'like $likeRelId with $likeTotal likes, answered $answered, ends at $after.likeRelId',
+    ({ likeRelId, likeTotal, answered, after }) => {
+      expect(likeAnswered(comment(1, { likeRelId, likeTotal }), answered)).toMatchObject(after);
+    },
+  );
 });
 
 describe('replies', () => {

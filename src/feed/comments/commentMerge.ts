@@ -1,6 +1,7 @@
 // How answers and local posts change the loaded comments. Records are never changed in place:
 // every change gives new records, so each row that shows a comment follows it.
 import type { CommentsModel } from '../../foundation/records';
+import { toggled } from '../../foundation/relations';
 
 /** `page` after `list`, leaving out records already there (a post shifts the server's pages by one). */
 function appendNew(list: readonly CommentsModel[], page: readonly CommentsModel[]): CommentsModel[] {
@@ -57,11 +58,13 @@ export function updateComment(
   return found ? next : list;
 }
 
-/** The record after the server toggled the user's like on it. */
-export function flipLike(c: CommentsModel): CommentsModel {
-  return c.likeRelId !== 0
-    ? { ...c, likeRelId: 0, likeTotal: c.likeTotal - 1 }
-    : { ...c, likeRelId: 1, likeTotal: c.likeTotal + 1 };
+/**
+ * The record after the server toggled the user's like on it: the relation the answer names (so a
+ * like whose earlier answer was lost ends as the server has it), flipped where it names none.
+ */
+export function likeAnswered(c: CommentsModel, answered: number | null): CommentsModel {
+  const [likeRelId, likeTotal] = toggled(c.likeRelId, c.likeTotal, answered);
+  return { ...c, likeRelId, likeTotal };
 }
 
 /** Replies page 1 replaces the replies shown; later pages are appended. */

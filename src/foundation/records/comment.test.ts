@@ -98,8 +98,10 @@ describe('CommentsModel', () => {
     });
 
     it('reads no deeper than the replies, however deeply they nest', () => {
-      const deep = (key: string) =>
-        nest(100_000, (inner) => ({ ...commentMap(3), [key]: [inner] }), commentMap(4));
+      const deep = (key: string) => ({
+        ...commentMap(3),
+        [key]: [nest(100_000, (inner) => ({ id: 4, [key]: [inner] }))],
+      });
       for (const key of ['children', 'studyCommentChild']) {
         const record = CommentsModel.fromServer(commentMap(1, { studyCommentChild: [deep(key)] }));
         expect(record.children.map((child) => [child.id, child.children])).toEqual([[3, []]]);

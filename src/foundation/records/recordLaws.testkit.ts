@@ -58,23 +58,29 @@ export function nest(
   return value;
 }
 
+/** Keys a reader might follow down: its nested records' and the pages' own. */
+const NESTING_KEYS = ['children', 'studyCommentChild', 'list', 'data', 'messages', 'study'];
 const deepValues = new Map<string, unknown>();
 
-/** A JSON value nested far too deeply for any recursive walk: arrays, objects under any key, or both. */
-export function deepJson(keys: readonly string[] = ['x']): fc.Arbitrary<unknown> {
-  const key = keys.length > 0 ? fc.constantFrom(...keys) : fc.constant('x');
-  return fc.tuple(key, fc.constantFrom('array', 'object', 'mixed')).map(([name, shape]) => {
-    // Readers never change what they read, so one value of each shape serves every run.
-    const id = `${shape}:${name}`;
-    if (!deepValues.has(id)) {
-      const asArray = (level: number) => shape === 'array' || (shape === 'mixed' && level % 2 === 0);
-      deepValues.set(
-        id,
-        nest(DEEP, (inner, level) => (asArray(level) ? [inner] : { [name]: inner })),
-      );
-    }
-    return deepValues.get(id);
-  });
+/**
+ * A JSON value nested far too deeply for any recursive walk: arrays, objects under one of the
+ * nesting keys, or both in turn.
+ */
+export function deepJson(): fc.Arbitrary<unknown> {
+  return fc
+    .tuple(fc.constantFrom(...NESTING_KEYS), fc.constantFrom('array', 'object', 'mixed'))
+    .map(([name, shape]) => {
+      // Readers never change what they read, so one value of each kind serves every run.
+      const id = `${shape}:${name}`;
+      if (!deepValues.has(id)) {
+        const asArray = (level: number) => shape === 'array' || (shape === 'mixed' && level % 2 === 0);
+        deepValues.set(
+          id,
+          nest(DEEP, (inner, level) => (asArray(level) ? [inner] : { [name]: inner })),
+        );
+      }
+      return deepValues.get(id);
+    });
 }
 
 /** Values of the same JSON kind as `value`; nested arrays and objects are kept as given. */
@@ -131,7 +137,7 @@ export function readerLaws({ codec, sample, lenient = [] }: RecordCase): void {
       },
     );
 
-    it.prop([fc.constantFrom(...keys), deepJson(keys)], { numRuns: 10 })(
+    it.prop([fc.constantFrom(...keys), deepJson()], { numRuns: 10 })(
       'a key holding a value nested without end gives a record or a decode error',
       (key, deep) => {
         try {
@@ -142,7 +148,7 @@ export function readerLaws({ codec, sample, lenient = [] }: RecordCase): void {
       },
     );
 
-    it.prop([deepJson(keys)], { numRuns: 10 })('a value nested without end as the whole answer', (deep) => {
+    it.prop([deepJson()], { numRuns: 10 })('a value nested without end as the whole answer', (deep) => {
       try {
         codec.fromJson(deep);
       } catch (error) {

@@ -15,6 +15,7 @@ export {
   resetRelations,
   seedUser,
   seedVideos,
+  toggled,
   type UserRelation,
   userRelationOf,
   type VideoRelation,
