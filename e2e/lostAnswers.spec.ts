@@ -59,24 +59,31 @@ interface Relation {
   held(video: { likeRelId: number; collectId: number; followId: number }): boolean;
 }
 
+/** A relation of the button column: its icon tells whether it is set. */
+const columnRelation = (
+  name: string,
+  path: string,
+  testId: string,
+  setIcon: string,
+  held: Relation['held'],
+): Relation => ({
+  name,
+  path,
+  tap: (videoPage) => tapColumnButton(videoPage, testId),
+  shown: async (videoPage) =>
+    (await videoPage.getByTestId(testId).locator('img').getAttribute('data-icon')) === setIcon,
+  held,
+});
+
 const RELATIONS: Relation[] = [
-  {
-    name: 'a like',
-    path: '/studyLikeRel/setLikeRel',
-    tap: (videoPage) => tapColumnButton(videoPage, 'like-button'),
-    shown: async (videoPage) =>
-      (await videoPage.getByTestId('like-button').locator('img').getAttribute('data-icon')) === 'likedIcon',
-    held: (video) => video.likeRelId !== 0,
-  },
-  {
-    name: 'a favourite',
-    path: '/studyCollect/setCollect',
-    tap: (videoPage) => tapColumnButton(videoPage, 'collect-button'),
-    shown: async (videoPage) =>
-      (await videoPage.getByTestId('collect-button').locator('img').getAttribute('data-icon')) ===
-      'collectedIcon',
-    held: (video) => video.collectId !== 0,
-  },
+  columnRelation('a like', '/studyLikeRel/setLikeRel', 'like-button', 'likedIcon', (v) => v.likeRelId !== 0),
+  columnRelation(
+    'a favourite',
+    '/studyCollect/setCollect',
+    'collect-button',
+    'collectedIcon',
+    (v) => v.collectId !== 0,
+  ),
   {
     name: 'a follow',
     path: '/studyFollow/setFollow',
