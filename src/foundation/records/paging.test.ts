@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { CommentsModel } from './comment';
 import { NotifyModel } from './message';
 import { ListPage, PageModel, PageParams } from './paging';
-import { decodeFailure } from './recordLaws.testkit';
+import { decodeFailure, readerLaws } from './recordLaws.testkit';
 
 const notice = (id: number) => ({ id, content: `n${id}`, createdAt: '2024-05-01 08:09:10', isRead: 0 });
 
@@ -16,6 +17,11 @@ describe('PageParams', () => {
 });
 
 describe('PageModel.fromJson', () => {
+  readerLaws({
+    codec: { fromJson: (json) => PageModel.fromJson(json, NotifyModel.fromJson) },
+    sample: { list: [], currentPage: 1, total: 0 },
+  });
+
   it('reads each element with the record reader', () => {
     const page = PageModel.fromJson(
       { list: [notice(1), notice(2)], currentPage: 1, total: 45 },
@@ -83,6 +89,11 @@ describe('PageModel.append', () => {
 });
 
 describe('ListPage.fromJson', () => {
+  readerLaws({
+    codec: { fromJson: (json) => ListPage.fromJson(json, CommentsModel.fromServer) },
+    sample: { list: [], currentPage: 1, total: 0 },
+  });
+
   const read = (data: unknown) => ListPage.fromJson(data, NotifyModel.fromJson);
 
   it.each([

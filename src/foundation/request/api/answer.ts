@@ -1,4 +1,5 @@
 // How a catalogue call answers: the envelope's "data" read by the call's reader, never the envelope.
+import { DecodeError } from '../../records/decode';
 import { isJsonMap, type JsonMap } from '../../records/fields';
 import { AnswerException } from '../appExceptions';
 import type { ResponseEnvelope } from '../envelope';
@@ -26,6 +27,6 @@ export async function noAnswer(request: Promise<unknown>): Promise<void> {
  * subsystem that reads the answer adds its record and switches the call to it.
  */
 export function jsonMap(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError('expected an object');
+  if (!isJsonMap(data)) throw new DecodeError('JsonMap', [], 'expected an object');
   return data;
 }
