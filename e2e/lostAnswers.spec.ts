@@ -7,7 +7,8 @@ import { seedCache } from './frameSupport';
 import { hooksReady } from './testHooks';
 import { route, videoByTitle } from './userCentreSupport';
 
-const TITLE = '周末遛狗';
+// A video no other browser test counts on: its likes, favourites, comments and its author's fans.
+const TITLE = '雨天的城市';
 
 /** The next request to `path` reaches the server, and its answer never reaches the app. */
 async function loseNextAnswer(page: Page, path: string): Promise<void> {
@@ -57,6 +58,8 @@ interface Relation {
   tap(videoPage: Locator): Promise<void>;
   shown(videoPage: Locator): Promise<boolean>;
   held(video: { likeRelId: number; collectId: number; followId: number }): boolean;
+  /** What its request sends for the video. */
+  body(video: { id: number; userId: number }): Record<string, unknown>;
 }
 
 /** A relation of the button column: its icon tells whether it is set. */
@@ -66,9 +69,11 @@ const columnRelation = (
   testId: string,
   setIcon: string,
   held: Relation['held'],
+  body: Relation['body'],
 ): Relation => ({
   name,
   path,
+  body,
   tap: (videoPage) => tapColumnButton(videoPage, testId),
   shown: async (videoPage) =>
     (await videoPage.getByTestId(testId).locator('img').getAttribute('data-icon')) === setIcon,
@@ -76,13 +81,21 @@ const columnRelation = (
 });
 
 const RELATIONS: Relation[] = [
-  columnRelation('a like', '/studyLikeRel/setLikeRel', 'like-button', 'likedIcon', (v) => v.likeRelId !== 0),
+  columnRelation(
+    'a like',
+    '/studyLikeRel/setLikeRel',
+    'like-button',
+    'likedIcon',
+    (v) => v.likeRelId !== 0,
+    (v) => ({ studyId: v.id, relType: 10, commentId: 0 }),
+  ),
   columnRelation(
     'a favourite',
     '/studyCollect/setCollect',
     'collect-button',
     'collectedIcon',
     (v) => v.collectId !== 0,
+    (v) => ({ studyId: v.id, collectType: 10, commentId: 0 }),
   ),
   {
     name: 'a follow',
@@ -91,6 +104,7 @@ const RELATIONS: Relation[] = [
     // The badge offers a follow only to who does not follow yet.
     shown: async (videoPage) => (await videoPage.getByTestId('follow-badge').count()) === 0,
     held: (video) => video.followId !== 0,
+    body: (video) => ({ followUid: video.userId, followName: '', followCover: '' }),
   },
 ];
 
@@ -135,6 +149,13 @@ for (const relation of RELATIONS) {
     await page.goBack();
     await expect(home).toHaveCount(0);
     await expect.poll(() => relation.shown(current)).toBe(true);
+
+    // Leave the server as it was for the other tests.
+    await request.post(`/api${relation.path}`, {
+      data: relation.body(video),
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await held()).toBe(false);
   });
 }
 
@@ -144,6 +165,11 @@ test('a comment like whose answer was lost: the next answer and the next read se
 }) => {
   const video = await videoByTitle(request, TITLE);
   const token = await openAt(page, request, video.id);
+  const posted = await request.post('/api/studyCommentUser/setComment', {
+    data: { studyId: video.id, comment: '下雨天也好看', studyAddress: '' },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect((await posted.json()).code).toBe(0);
   const openSheet = async () => {
     await tapColumnButton(livePage(feedLayer(page, 'recommendd')), 'comment-button');
     const sheet = page.getByTestId('comment-sheet');
