@@ -56,13 +56,42 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
 }
 
 /** A quick finger flick up the screen that scrolls the list under it towards its end. */
-export function flickListUp(page: Page): Promise<void> {
-  return touchDrag(page, { x: 200, y: 750 }, { x: 200, y: 150 }, 3);
+export async function flickListUp(page: Page): Promise<void> {
+  await touchDrag(page, { x: 200, y: 750 }, { x: 200, y: 150 }, 3);
+  await scrollingStopped(page);
 }
 
 /** A quick finger flick down the screen that scrolls the list under it towards its start. */
-export function flickListDown(page: Page): Promise<void> {
-  return touchDrag(page, { x: 200, y: 150 }, { x: 200, y: 750 }, 3);
+export async function flickListDown(page: Page): Promise<void> {
+  await touchDrag(page, { x: 200, y: 150 }, { x: 200, y: 750 }, 3);
+  await scrollingStopped(page);
+}
+
+/**
+ * Waits until nothing on the page scrolls any more: a tap during a fling only stops the fling,
+ * so the control tapped next would not get it.
+ */
+export async function scrollingStopped(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            let moved = false;
+            const onScroll = () => {
+              moved = true;
+            };
+            document.addEventListener('scroll', onScroll, { capture: true });
+            const settle = (frames: number) => {
+              if (frames > 0) return requestAnimationFrame(() => settle(frames - 1));
+              document.removeEventListener('scroll', onScroll, { capture: true });
+              resolve(!moved);
+            };
+            settle(3);
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 /** A finger swipe from right to left at height `y`. */

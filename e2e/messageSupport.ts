@@ -1,6 +1,6 @@
 // Shared steps of the message pages' browser tests: a fresh account given the message world by the
 // server, the app opened on the "消息" tab, and the reload window of the tab's visibility waited out.
-import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { freshToken } from './activitySupport';
 import { seedCache, tabLabel, waitSignedIn } from './frameSupport';
 
@@ -62,22 +62,4 @@ export const badgeOf = (page: Page, label: '通知' | '回复' | '点赞' | '粉
 /** The title bar's back button of the page on top. */
 export async function tapBack(page: Page): Promise<void> {
   await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).first().tap();
-}
-
-/**
- * Waits until a flung list has come to rest: a tap during a fling only stops the fling, so the
- * next control tapped would not get it.
- */
-export async function scrollAtRest(scroller: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scroller.evaluate(
-        (el) =>
-          new Promise<boolean>((resolve) => {
-            const top = el.scrollTop;
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === top)));
-          }),
-      ),
-    )
-    .toBe(true);
 }

@@ -10,7 +10,6 @@ import {
   openMessageTab,
   passVisibilityWindow,
   SCREENS,
-  scrollAtRest,
   tapBack,
 } from './messageSupport';
 
@@ -41,7 +40,6 @@ test('system notices are marked read as they are shown, and the counter drops', 
   const footer = notices.getByTestId('list-footer');
   while ((await footer.textContent()) !== '没有更多了') await flickListUp(page);
   await expect(notices.getByTestId('system-notice')).toHaveCount(25);
-  await scrollAtRest(notices.locator('.ui-paged-list__scroller'));
   await backToTab(page);
   await expect(badgeOf(page, '通知')).toHaveCount(0);
   await expect(badgeOf(page, '回复')).toHaveText('2');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { flickListUp, swipeLeft, touchDrag } from './activitySupport';
+import { flickListUp, scrollingStopped, swipeLeft, touchDrag } from './activitySupport';
 import { appInBackground, feedLayer, livePage, openHome, playingId, tapColumnButton } from './feedSupport';
 import { pane, tabLabel } from './frameSupport';
 import { COLLECTOR_ID, mobileOf, route, shot, videoByTitle } from './userCentreSupport';
@@ -91,10 +91,7 @@ test('a card opens the players: comments, the background, and back to the grid w
   // A finger pushes the grid up: the header slides away with it.
   await touchDrag(page, { x: 200, y: 800 }, { x: 200, y: 500 });
   await expect.poll(async () => (await place(works)).scrollTop).toBeGreaterThan(100);
-  // Once the grid has come to rest.
-  await expect
-    .poll(async () => JSON.stringify(await place(works)), { intervals: [300] })
-    .toBe(JSON.stringify(await place(works)));
+  await scrollingStopped(page);
   const scrolled = await place(works);
   expect(scrolled.header).not.toBe('translateY(0px)');
   await shot(page, 'home-scrolled');
@@ -224,8 +221,11 @@ test('my favourites page on without the taken-down video; two ticked ones are re
   await myLike.getByRole('button', { name: '管理' }).tap();
   const bar = myLike.getByTestId('manage-bar');
   await bar.getByRole('button', { name: '删除' }).tap();
-  await expect(page.locator('.adm-toast-main').getByText('请先选中作品')).toBeVisible();
+  const nothingTicked = page.locator('.adm-toast-main').getByText('请先选中作品');
+  await expect(nothingTicked).toBeVisible();
   await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+  // "删除" takes one tap per debounce window; the notice outlasts it.
+  await expect(nothingTicked).toHaveCount(0);
 
   const chosen = ['周末遛狗', '海边日落'];
   for (const title of chosen) {
