@@ -1,6 +1,5 @@
 import { showCustomDialog } from '../../foundation/overlay';
 import { PubDialog } from '../../foundation/prompt';
-import './confirmDialog.css';
 
 /**
  * The user centre's confirmation: "取消" or "确定", closed by its buttons only (neither the back
@@ -10,9 +9,9 @@ export function confirmDialog(question: string): Promise<boolean> {
   return new Promise((resolve) => {
     showCustomDialog(
       (handle) => (
-        <div className="uc-confirm" data-testid="confirm-dialog">
+        <div className="pub-dialog-frame" data-testid="confirm-dialog">
           <PubDialog
-            content={<p className="uc-confirm__text">{question}</p>}
+            content={<p className="pub-dialog__message">{question}</p>}
             cancelText="取消"
             confirmText="确定"
             onCancel={() => {

@@ -8,16 +8,15 @@ import { goLoginController } from '../state/signInNotifiers';
 import { appStore } from '../state/store';
 import { debounce, TAP_DEBOUNCE_MS } from '../utils/functionProxy';
 import { PubDialog } from './PubDialog';
-import './loginPrompt.css';
 
 export const DEFAULT_LOGIN_MESSAGE = '暂未登录，请先登录';
 export const LOGIN_PROMPT_DELAY_MS = 300;
 
 function LoginPromptDialog({ message, handle }: { message: string; handle: OverlayHandle }) {
   return (
-    <div className="login-prompt">
+    <div className="pub-dialog-frame">
       <PubDialog
-        content={<p className="login-prompt__message">{message}</p>}
+        content={<p className="pub-dialog__message">{message}</p>}
         cancelText="不同意"
         onCancel={() => handle.close()}
         confirmText="同意"

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CupertinoIndicator } from './CupertinoIndicator';
-import { footerExtent, type IndicatorMode, type IndicatorState, refreshProgress } from './indicatorState';
+import { type IndicatorMode, type IndicatorState, refreshProgress } from './indicatorState';
 import { RADO_FOOTER_OFFSET, RadoFooter } from './RadoFooter';
 import { RefreshW } from './RefreshW';
 

@@ -10,11 +10,9 @@ import { myFavouritePages, removeFavourite } from '../api';
 import headerPicture from '../assets/activeBg2.svg';
 import cancelIcon from '../assets/cancel.svg';
 import pencilIcon from '../assets/pencil.svg';
-import { CoverCard } from '../cards/CoverCard';
-import { MasonryGrid } from '../cards/MasonryGrid';
+import { FavouriteGrid } from '../cards/FavouriteGrid';
 import { type PaneProps, useCollapsingHeader } from '../cards/useCollapsingHeader';
 import { confirmDialog } from '../confirmDialog';
-import { userCentreLinks } from '../links';
 import { likeSelect, removeFavourites, selectAll, toggleTick } from './likeSelection';
 import './myLike.css';
 
@@ -48,23 +46,7 @@ function UserLikeOpusPage({ handle: { state, list }, manage, ticked, onTick, pan
       emptyText="暂无收藏"
       testId="my-like-grid"
       {...pane}
-      renderItems={(items) => (
-        <MasonryGrid
-          items={items}
-          coverOf={(favourite: UserFavoriteModel) => favourite.studyCover}
-          renderCard={(favourite, index) => (
-            <CoverCard
-              key={`${index}:${favourite.id}`}
-              cover={favourite.studyCover}
-              title={favourite.studyName}
-              authorAvatar={favourite.followCover}
-              authorName={favourite.followName}
-              corner={manage ? tickBox(favourite) : null}
-              onTap={() => userCentreLinks.openCollectPlayer(favourite.studyId)}
-            />
-          )}
-        />
-      )}
+      renderItems={(items) => <FavouriteGrid items={items} corner={manage ? tickBox : undefined} />}
     />
   );
 }
