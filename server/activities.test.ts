@@ -69,6 +69,26 @@ describe('the demo activities as the demo user sees them', () => {
     expect(works.every((work) => work.activityId === 1)).toBe(true);
   });
 
+  it('lists the ended activity’s registrants past a page of 50, the newest first, the viewer’s follows marked', async () => {
+    const page = async (pageNum: number) =>
+      ListPage.fromJson(
+        (await server.get('/activity/usersList', { activityId: 2, pageSize: 50, pageNum }, token)).data,
+        Registrant.fromJson,
+      );
+    const [first, second] = [await page(1), await page(2)];
+    expect([first.total, ListPage.items(first).length, ListPage.items(second).length]).toEqual([60, 50, 10]);
+    const all = [...ListPage.items(first), ...ListPage.items(second)];
+    expect(new Set(all.map((r) => r.usersId)).size).toBe(60);
+    expect(all.slice(0, 4).map((r) => [r.usersId, r.studyFollow])).toEqual([
+      [11, null],
+      [10, true],
+      [2, true],
+      [1, null],
+    ]);
+    expect(all.at(-1)).toMatchObject({ usersId: 13, nickname: '阿树' });
+    expect(all[4]).toMatchObject({ nickname: '手作达人25' });
+  });
+
   it('sorts the registrations into the tabs of my activities, "全部" sending an empty status', async () => {
     const names: Record<string, string[]> = {};
     for (const status of ['1', '2', '3', '']) {

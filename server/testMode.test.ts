@@ -229,3 +229,42 @@ describe('the message world of an account', () => {
     expect((await server.post('/__test/message-world', { userId: 99999 })).code).not.toBe(0);
   });
 });
+
+describe('the works world of an account', () => {
+  it('gives a fresh account a work in every review state, none of them in a feed', async () => {
+    const mobile = '13912340002';
+    await server.post('/captcha/mobile', { mobile, scene: 1 });
+    await server.post('/users/register', { mobile, password: 'abc12345', code: '123456', registerType: 0 });
+    const token = await server.login(mobile, 'abc12345');
+    const { id } = (await server.get('/users/get', {}, token)).data;
+
+    const world = await server.post('/__test/works-world', { userId: id });
+    expect(world.code).toBe(0);
+    const tab = async (isSystem: number) =>
+      (await server.get('/studyUser/list', { isSystem, pageNum: 1, pageSize: 20 }, token)).data.list as {
+        id: number;
+        title: string;
+        status: number;
+        confirmError: string | null;
+      }[];
+    const shown = (works: { title: string; status: number }[]) => works.map((w) => [w.title, w.status]);
+    expect(shown(await tab(0))).toEqual([
+      ['封面不合格', -2],
+      ['未通过作品', -2],
+      ['审核中作品', 10],
+      ['待复审作品', -1],
+      ['已下架作品', 1],
+    ]);
+    expect(shown(await tab(1))).toEqual([
+      ['私密待审核', 10],
+      ['私密作品', 0],
+    ]);
+    expect((await tab(0))[1]).toMatchObject({
+      id: world.data.ids['未通过作品'],
+      confirmError: '标题含有违规内容，请修改后重新提交',
+    });
+    const feed = (await server.get('/study/list', { pageNum: 1, pageSize: 100 })).data.list;
+    const own = new Set(Object.values(world.data.ids as Record<string, number>));
+    expect(feed.filter((video: { id: number }) => own.has(video.id))).toEqual([]);
+  });
+});

@@ -7,6 +7,7 @@ import { SETTING_DEFAULTS, type SettingKey, setSetting } from '../http/settings.
 import { parseInput } from '../http/validate.ts';
 import { findUser } from '../records/user.ts';
 import { seedConversations, seedNoticesFromOthers, seedSystemNotices } from '../seed/messageWorld.ts';
+import { seedOwnWorks } from '../seed/worksWorld.ts';
 
 export const TEST_PREFIX = '/__test';
 
@@ -110,6 +111,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Ctx): void {
       return seedNoticesFromOthers(ctx.db, userId, now);
     })();
     return { studyId };
+  });
+
+  // Gives an account a work in every review state, none of them public.
+  api.post(`${TEST_PREFIX}/works-world`, (request) => {
+    const { userId } = parseInput(worldBody, request.body);
+    if (!findUser(ctx.db, userId)) throw new ApiError('用户不存在');
+    const now = Date.now();
+    return { ids: ctx.db.transaction(() => seedOwnWorks(ctx.db, userId, now))() };
   });
 
   api.post(`${TEST_PREFIX}/reset`, () => {

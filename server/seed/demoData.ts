@@ -79,6 +79,10 @@ export const CROWD_NAMES = [
   '芒果',
 ];
 
+/** Users after the crowd, registered for the ended activity with everyone from the collector on. */
+export const ENTRANT_COUNT = 25;
+export const entrantName = (n: number) => `手作达人${String(n).padStart(2, '0')}`;
+
 /** Of the crowd, by position: the first 25 are followed by the collector, the first 20 and the last 5 follow it. */
 export const COLLECTOR_FOLLOWS = 25;
 export const COLLECTOR_MUTUALS = 20;
@@ -134,6 +138,8 @@ export interface DemoActivity {
   content: string[];
   /** Users registered, with their people counts. */
   registered: [user: number, people: number][];
+  /** The collector, the crowd and the entrants registered too, before those above. */
+  crowdRegistered?: boolean;
 }
 
 export const ACTIVITIES: DemoActivity[] = [
@@ -179,6 +185,7 @@ export const ACTIVITIES: DemoActivity[] = [
       [10, 1],
       [11, 1],
     ],
+    crowdRegistered: true,
   },
   {
     // A relative cover: the client completes it with the server's root address.

@@ -23,6 +23,8 @@ import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
   type DemoUser,
+  ENTRANT_COUNT,
+  entrantName,
   FOLLOWS,
   SYSTEM_NOTICES,
   TAGS,
@@ -45,6 +47,10 @@ export function mobileOf(userId: number): string {
 /** The collector's id; the crowd's ids follow it. */
 export const COLLECTOR_ID = USERS.length + 1;
 export const CROWD_IDS = CROWD_NAMES.map((_, i) => COLLECTOR_ID + 1 + i);
+export const ENTRANT_IDS = Array.from(
+  { length: ENTRANT_COUNT },
+  (_, i) => COLLECTOR_ID + 1 + CROWD_NAMES.length + i,
+);
 
 /** Fills a fresh database with the demo world and copies its media into the data folder; once only. */
 export function seedDemoData(ctx: Ctx): void {
@@ -70,7 +76,12 @@ export function seedDemoData(ctx: Ctx): void {
         ...(i % 7 === 6 ? {} : { avatar: (i % 6) + 1 }),
       }),
     );
-    [...USERS, COLLECTOR, ...crowd].forEach((user, i) => {
+    const entrants = Array.from(
+      { length: ENTRANT_COUNT },
+      (_, i): DemoUser => ({ nickname: entrantName(i + 1), avatar: (i % 6) + 1 }),
+    );
+    const everyone = [...USERS, COLLECTOR, ...crowd, ...entrants];
+    everyone.forEach((user, i) => {
       const avatar = user.avatar ? `/media/demo/k-200-kg-200-gavatar${user.avatar}.jpg` : '';
       addUser.run(
         i + 1,
@@ -125,12 +136,15 @@ export function seedDemoData(ctx: Ctx): void {
         scoringJudges: activity.scoringJudges,
         createdAt: dayText(s - 3),
       });
-      for (const [user, people] of activity.registered) {
+      const crowdRegistrations = activity.crowdRegistered
+        ? [COLLECTOR_ID, ...CROWD_IDS, ...ENTRANT_IDS].map((user): [number, number] => [user, 1])
+        : [];
+      for (const [user, people] of [...crowdRegistrations, ...activity.registered]) {
         addRegistration.run(
           i + 1,
           user,
           people,
-          USERS[user - 1]!.nickname || '联系人',
+          everyone[user - 1]!.nickname || '联系人',
           mobileOf(user),
           dayText(s + 1),
         );

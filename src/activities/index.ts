@@ -9,6 +9,10 @@ export const OpusPage = lazy(() => import('./opus/OpusPage').then((m) => ({ defa
 export const ActiveVideoPage = lazy(() =>
   import('./videoList/ActiveVideoPage').then((m) => ({ default: m.ActiveVideoPage })),
 );
+/** The people registered for an activity; a chunk of its own. */
+export const TollPage = lazy(() => import('./registrants/TollPage'));
+/** My works; a chunk of its own. */
+export const MyCreate = lazy(() => import('./myWorks/MyCreate'));
 export { openActiveDetailPage } from './detail/openActiveDetailPage';
 export { type ActivityLinks, type ActivityVideoFeed, activityLinks } from './links';
 export { openMyActive } from './mine/openMyActive';

@@ -2,7 +2,7 @@
 // these (src/app/links.tsx); the activity pages never import those parts.
 import type { ReactNode } from 'react';
 import { declareLinks } from '../foundation/links/links';
-import type { ListPage, UserVideoInfoModel } from '../foundation/records';
+import type { ListPage, MyCreateModel, UserVideoInfoModel } from '../foundation/records';
 
 /** What the activity's feed hands the shared vertical feed: where it opens and what it pages. */
 export interface ActivityVideoFeed {
@@ -27,6 +27,12 @@ export interface ActivityLinks {
   openActiveVideoPage(activeId: number, currID: number): Promise<unknown>;
   /** The shared vertical feed over the videos `feed` pages. */
   videoFeed(feed: ActivityVideoFeed): ReactNode;
+  /** A user's home page; resolves when it closes. */
+  openUserHome(userId: number): Promise<unknown>;
+  /** The player over the signed-in user's works of a kind (0 public), opened at `currID`. */
+  openWorksPlayer(currID: number, type: number): void;
+  /** The publish page sending `work` again with the visibility of its tab; resolves when it closes. */
+  openReEdit(work: MyCreateModel, visibility: number): Promise<unknown>;
 }
 
 const none = () => Promise.resolve(undefined);
@@ -37,4 +43,7 @@ export const activityLinks: ActivityLinks = declareLinks<ActivityLinks>('activit
   openOpusPage: none,
   openActiveVideoPage: none,
   videoFeed: () => null,
+  openUserHome: none,
+  openWorksPlayer: () => undefined,
+  openReEdit: none,
 });

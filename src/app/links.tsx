@@ -24,6 +24,9 @@ export function provideAppLinks(): void {
     openOpusPage: openPage.opusPage,
     openActiveVideoPage: openPage.activeVideoPage,
     videoFeed: (feed) => <VideoListFeed {...feed} />,
+    openUserHome: openPage.userHome,
+    openWorksPlayer: (currID, type) => openCreateListView({ currID, type }),
+    openReEdit: (work, visibility) => openPage.cameraPage({ work, edit: true, visibility }),
   });
   provideLinks(accountLinks, {
     openUserAgreement: openPage.userAgreementScreen,

@@ -15,7 +15,7 @@ import {
 import { LogoutAgree, PrivacyAgree, UserAgreementScreen } from '../account/agreement';
 import type { LoginPageProps } from '../account/login/LoginPage';
 import { UserHome } from '../account/userhome';
-import { ActivePage, ActiveVideoPage, OpusPage } from '../activities';
+import { ActivePage, ActiveVideoPage, MyCreate, OpusPage, TollPage } from '../activities';
 import { CameraPage, type CameraPageProps } from '../activities/publish';
 import { HomePage } from '../feed';
 import { type PageBuilder, push } from '../foundation/nav/navigator';
@@ -23,7 +23,6 @@ import type { RouteName } from '../foundation/nav/routeNames';
 import type { RootTab } from '../foundation/visibility/pageVisibility';
 import { MsgPage } from '../messages';
 import { WebviewPage } from '../messages/webview';
-import { MyCreatePlaceholder, TollPagePlaceholder } from './placeholders/stackPlaceholders';
 
 export interface AppRegistry {
   /** The root frame's tab pages. */
@@ -61,9 +60,9 @@ export const appRegistry: AppRegistry = {
     PrivacyAgree,
     UserAgreementScreen,
     logoutAgree: LogoutAgree,
-    MyCreate: MyCreatePlaceholder,
+    MyCreate,
     UserHome,
-    TollPage: TollPagePlaceholder,
+    TollPage,
     OpusPage,
     ActiveVideoPage,
   },

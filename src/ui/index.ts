@@ -24,12 +24,14 @@ export {
   type PageAnswer,
   PagedList,
   type PagedListState,
+  pageAnswer,
 } from './list/pagedList';
-export { type PagedListHandle, usePagedList } from './list/usePagedList';
+export { type PagedListHandle, usePagedList, useShownList } from './list/usePagedList';
 export { MoreBtn, showMoreBtn } from './more/MoreBtn';
 export { openReport, REPORT_REASONS, Report } from './more/Report';
 export { openPictureOverview, PictureOverview } from './picture/PictureOverview';
 export { PressArea, TAP_ACTION_DELAY_MS } from './press/PressArea';
+export { useDebouncedTap } from './press/useDebouncedTap';
 export { CupertinoIndicator } from './refresh/CupertinoIndicator';
 export type { IndicatorMode, IndicatorResult, IndicatorState } from './refresh/indicatorState';
 export { refreshProgress } from './refresh/indicatorState';

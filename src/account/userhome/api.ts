@@ -15,15 +15,10 @@ import {
   studyFollowUserList,
 } from '../../foundation/request/api/relations';
 import { studyUserList } from '../../foundation/request/api/studyUser';
-import type { FetchPage, PageAnswer } from '../../ui';
+import { type FetchPage, pageAnswer } from '../../ui';
 
 /** collectType of a favourite. */
 const FAVOURITE = 10 as const;
-
-function answerOf<T>(page: ListPage<T>): PageAnswer<T> {
-  const items = ListPage.items(page);
-  return { items, received: items.length, total: page.total };
-}
 
 export function fetchUser(id: number): Promise<UserInfoModel> {
   return getUserInfo({ params: { id } });
@@ -42,14 +37,14 @@ export async function fetchFavouritesTotal(userId: number): Promise<number> {
 
 export function worksPages(userId: number): FetchPage<MyCreateModel> {
   return async (pageNum, pageSize) =>
-    answerOf(await studyUserList({ userId, pageNum, pageSize }, MyCreateModel));
+    pageAnswer(await studyUserList({ userId, pageNum, pageSize }, MyCreateModel));
 }
 
 /** Another user's favourites, listed as they come, taken-down videos too. */
 export function favouritesPages(userId: number): FetchPage<UserFavoriteModel> {
   return async (pageNum, pageSize) => {
     const query = { userId, pageNum, pageSize, collectType: FAVOURITE };
-    return answerOf(await studyCollectList(query));
+    return pageAnswer(await studyCollectList(query));
   };
 }
 
@@ -64,11 +59,11 @@ export const myFavouritePages: FetchPage<UserFavoriteModel> = async (pageNum, pa
 };
 
 export function followPages(userId: number): FetchPage<UserFollowListModal> {
-  return async (pageNum, pageSize) => answerOf(await studyFollowList({ pageNum, pageSize, userId }));
+  return async (pageNum, pageSize) => pageAnswer(await studyFollowList({ pageNum, pageSize, userId }));
 }
 
 export function fanPages(followUid: number): FetchPage<UserFollowListModal> {
-  return async (pageNum, pageSize) => answerOf(await studyFollowUserList({ pageNum, pageSize, followUid }));
+  return async (pageNum, pageSize) => pageAnswer(await studyFollowUserList({ pageNum, pageSize, followUid }));
 }
 
 /** Toggles the signed-in user's favourite of a video; here it always removes one. */

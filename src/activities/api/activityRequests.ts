@@ -3,6 +3,7 @@ import {
   type ActiveModel,
   type ActivityPage,
   ListPage,
+  type Registrant,
   type UserVideoInfoModel,
 } from '../../foundation/records';
 import {
@@ -15,7 +16,7 @@ import {
   type RegistrationBody,
 } from '../../foundation/request/api/activity';
 import { getVideoList } from '../../foundation/request/api/study';
-import type { PageAnswer } from '../../ui';
+import { type PageAnswer, pageAnswer } from '../../ui';
 
 export type { RegistrationBody };
 
@@ -23,14 +24,14 @@ export type { RegistrationBody };
 export const DETAIL_REGISTRANTS = 6;
 export const DETAIL_WORKS = 7;
 
-const pageAnswer = ({ list, received, total }: ActivityPage): PageAnswer<ActiveModel> => ({
+const activityAnswer = ({ list, received, total }: ActivityPage): PageAnswer<ActiveModel> => ({
   items: list,
   received,
   total,
 });
 
 export async function fetchActivityPage(pageNum: number, pageSize: number): Promise<PageAnswer<ActiveModel>> {
-  return pageAnswer(await getActivityList({ pageNum, pageSize }));
+  return activityAnswer(await getActivityList({ pageNum, pageSize }));
 }
 
 /** One tab of my activities; `status` goes as it stands, also when it is the empty text. */
@@ -39,7 +40,7 @@ export async function fetchMyActivityPage(
   pageNum: number,
   pageSize: number,
 ): Promise<PageAnswer<ActiveModel>> {
-  return pageAnswer(await myActivityList({ params: { status, pageNum, pageSize } }));
+  return activityAnswer(await myActivityList({ params: { status, pageNum, pageSize } }));
 }
 
 export async function fetchActivity(id: number): Promise<ActiveModel> {
@@ -49,6 +50,18 @@ export async function fetchActivity(id: number): Promise<ActiveModel> {
 export async function fetchRegistrantCovers(activityId: number): Promise<string[]> {
   const page = await getActivityUsersList({ activityId, pageSize: DETAIL_REGISTRANTS });
   return ListPage.items(page).map((registrant) => registrant.userCover);
+}
+
+/** The registered people page loads this many at a time. */
+export const REGISTRANTS_PAGE_SIZE = 50;
+
+/** One page of the people registered for an activity. */
+export async function fetchRegistrantsPage(
+  activityId: number,
+  pageNum: number,
+  pageSize: number,
+): Promise<PageAnswer<Registrant>> {
+  return pageAnswer(await getActivityUsersList({ activityId, pageSize, pageNum }));
 }
 
 export async function fetchWorks(activityId: number): Promise<UserVideoInfoModel[]> {
@@ -61,9 +74,7 @@ export async function fetchWorksPage(
   pageNum: number,
   pageSize: number,
 ): Promise<PageAnswer<UserVideoInfoModel>> {
-  const page = await getVideoList({ activityId, pageSize, pageNum });
-  const items = ListPage.items(page);
-  return { items, received: items.length, total: page.total };
+  return pageAnswer(await getVideoList({ activityId, pageSize, pageNum }));
 }
 
 /** Sends a registration; resolves with its id. */

@@ -45,6 +45,9 @@ beforeEach(() => {
     openOpusPage: vi.fn(),
     openActiveVideoPage,
     videoFeed: vi.fn(),
+    openUserHome: vi.fn(),
+    openWorksPlayer: vi.fn(),
+    openReEdit: vi.fn(),
   });
 });
 afterEach(() => vi.useRealTimers());

@@ -11,6 +11,7 @@ export {
   type EntryRelation,
   entryRelationFrom,
   entryRelationOf,
+  followIdFrom,
   relationClock,
   resetRelations,
   seedUser,

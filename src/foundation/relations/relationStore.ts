@@ -53,6 +53,11 @@ function untouchedSince(actedAt: Map<number, number>, id: number, since: number)
   return (actedAt.get(id) ?? 0) <= since;
 }
 
+/** The follow a record's "studyFollow" stands for: whatever the server sent but null is one. */
+export function followIdFrom(studyFollow: unknown): number {
+  return studyFollow !== null && studyFollow !== undefined ? 1 : 0;
+}
+
 export function videoRelationFrom(record: UserVideoInfoModel): VideoRelation {
   return {
     likeRelId: record.likeRelId,
@@ -103,8 +108,7 @@ export function seedVideos(records: readonly UserVideoInfoModel[], since: number
 /** Another user's record: whether the viewer follows them ("studyFollow" other than null). */
 export function seedUser(user: UserInfoModel, since: number): void {
   if (user.id === 0 || !untouchedSince(userActedAt, user.id, since)) return;
-  const follows = user.studyFollow !== null && user.studyFollow !== undefined;
-  appStore.set(userRelationOf(user.id), { followId: follows ? 1 : 0 });
+  appStore.set(userRelationOf(user.id), { followId: followIdFrom(user.studyFollow) });
 }
 
 export function setVideoRelation(videoId: number, relation: VideoRelation): void {

@@ -10,6 +10,7 @@ import { appStore } from '../state/store';
 import {
   collectVideo,
   entryRelationOf,
+  followIdFrom,
   followUser,
   likeVideo,
   markEntry,
@@ -175,6 +176,17 @@ describe('readers', () => {
 });
 
 describe('seeds', () => {
+  it.each([
+    [null, 0],
+    [undefined, 0],
+    [true, 1],
+    [0, 1],
+    [false, 1],
+    [{}, 1],
+  ])('"studyFollow" %j stands for the follow %d', (value, followId) => {
+    expect(followIdFrom(value)).toBe(followId);
+  });
+
   it('a record fetched before a like does not undo it; one fetched after it does count', async () => {
     const before = relationClock();
     await likeVideo(video({ likeRelId: 0, likeTotal: 10 }));

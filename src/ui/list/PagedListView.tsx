@@ -34,6 +34,8 @@ type PagedListViewProps<T> = ItemsView<T> & {
   topInset?: number;
   /** The scroll area, for a page that moves it itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** A pull-down at the top loads page 1 again; without it the list only pages on. */
+  pullToRefresh?: boolean;
 };
 
 /**
@@ -51,10 +53,11 @@ export function PagedListView<T>({
   onScrollTop,
   topInset = 0,
   scrollRef,
+  pullToRefresh = true,
 }: PagedListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
-  const pull = usePullToRefresh(scroller, () => list.refresh());
+  const pull = usePullToRefresh(scroller, pullToRefresh ? () => list.refresh() : null);
 
   const nearEnd = () => {
     const el = scroller.current;

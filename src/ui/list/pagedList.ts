@@ -1,5 +1,6 @@
 // The paging of every list page: page 1 replaces, later pages append, one request at a time, and
 // the page number moves only when its page has arrived.
+import { ListPage } from '../../foundation/records';
 import {
   AwaitDoSomething,
   CLIENT_LOADING_TIME,
@@ -13,6 +14,12 @@ export interface PageAnswer<T> {
   /** Entries the page held before the caller left any out; what `total` counts. */
   received: number;
   total: number;
+}
+
+/** A list answer as the list pages it: every item it holds, none when it had no list. */
+export function pageAnswer<T>(page: ListPage<T>): PageAnswer<T> {
+  const items = ListPage.items(page);
+  return { items, received: items.length, total: page.total };
 }
 
 export type FetchPage<T> = (pageNum: number, pageSize: number) => Promise<PageAnswer<T>>;

@@ -12,6 +12,11 @@ export interface PagedListHandle<T> {
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>, pageSize = PAGE_SIZE): PagedListHandle<T> {
   const [list] = useState(() => new PagedList(fetchPage, pageSize));
+  return useShownList(list);
+}
+
+/** A list that a page above holds, shown here: page 1 loads when this is first shown. */
+export function useShownList<T>(list: PagedList<T>): PagedListHandle<T> {
   const state = useSyncExternalStore(list.subscribe, list.getState);
   useEffect(() => list.start(), [list]);
   return { state, list };

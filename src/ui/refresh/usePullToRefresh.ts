@@ -16,19 +16,20 @@ const AT_REST: PullToRefresh = { header: null, offset: 0 };
 
 /**
  * A pull-down at the top of a scroll area runs `onRefresh`; the mark spins until it ends, with
- * success or failure, then shows the finished mark for a moment.
+ * success or failure, then shows the finished mark for a moment. Without `onRefresh` nothing pulls.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
-  onRefresh: () => Promise<unknown>,
+  onRefresh: (() => Promise<unknown>) | null,
 ): PullToRefresh {
   const [pull, setPull] = useState<PullToRefresh>(AT_REST);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
 
+  const pulls = onRefresh !== null;
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !pulls) return;
     let gesture: { startY: number; offset: number } | null = null;
     let refreshing = false;
     let hold: ReturnType<typeof setTimeout> | undefined;
@@ -61,8 +62,8 @@ export function usePullToRefresh(
       }
       refreshing = true;
       setPull({ header: headerState('processing', PULL_TRIGGER_PX), offset: PULL_TRIGGER_PX });
-      void latest
-        .current()
+      // Listening only while there is a refresh to run.
+      void latest.current!()
         .catch(() => undefined)
         .then(() => {
           setPull({ header: headerState('processed', PULL_TRIGGER_PX), offset: PULL_TRIGGER_PX });
@@ -84,7 +85,7 @@ export function usePullToRefresh(
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [scroller]);
+  }, [scroller, pulls]);
 
   return pull;
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import durationIcon from '../assets/duration.svg';
+import durationIcon from '../../../ui/assets/duration.svg';
 import { cardSizeOf } from './cardSize';
 import './cards.css';
 

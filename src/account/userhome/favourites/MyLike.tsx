@@ -4,19 +4,19 @@ import type { UserFavoriteModel } from '../../../foundation/records';
 import { debounce, SHORT_DEBOUNCE_MS } from '../../../foundation/utils/functionProxy';
 import { type PagedListHandle, PagedListView, usePagedList } from '../../../ui';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
-import selectNo from '../../../ui/assets/selectNo.svg';
-import selectYes from '../../../ui/assets/selectYes.svg';
+import { ManageBar, ManageToggle, TickBox } from '../../../ui/manage/ManageControls';
+import { type PaneProps, useCollapsingHeader } from '../../../ui/scroll/useCollapsingHeader';
+import { NOTHING_TICKED_TEXT, selectAll, selectionOf, toggleTick } from '../../../ui/select/tickSelection';
+import { useTicks } from '../../../ui/select/useTicks';
 import { myFavouritePages, removeFavourite } from '../api';
 import headerPicture from '../assets/activeBg2.svg';
-import cancelIcon from '../assets/cancel.svg';
-import pencilIcon from '../assets/pencil.svg';
 import { FavouriteGrid } from '../cards/FavouriteGrid';
-import { type PaneProps, useCollapsingHeader } from '../cards/useCollapsingHeader';
 import { confirmDialog } from '../confirmDialog';
-import { likeSelect, removeFavourites, selectAll, toggleTick } from './likeSelection';
+import { removeFavourites } from './likeSelection';
 import './myLike.css';
 
-export const NOTHING_TICKED_TEXT = '请先选中作品';
+/** A tick belongs to the video, whichever entry of it was ticked. */
+const byVideo = (favourite: UserFavoriteModel) => favourite.studyId;
 
 interface UserLikeOpusPageProps {
   handle: PagedListHandle<UserFavoriteModel>;
@@ -29,15 +29,7 @@ interface UserLikeOpusPageProps {
 /** The grid of my favourites; in manage mode each card carries its tick. */
 function UserLikeOpusPage({ handle: { state, list }, manage, ticked, onTick, pane }: UserLikeOpusPageProps) {
   const tickBox = (favourite: UserFavoriteModel) => (
-    <button
-      type="button"
-      className="ui-press my-like__tick"
-      aria-label="选择"
-      aria-pressed={ticked.has(favourite.studyId)}
-      onClick={() => onTick(favourite.studyId)}
-    >
-      <img src={ticked.has(favourite.studyId) ? selectYes : selectNo} alt="" />
-    </button>
+    <TickBox ticked={ticked.has(favourite.studyId)} onTick={() => onTick(favourite.studyId)} />
   );
   return (
     <PagedListView
@@ -56,19 +48,9 @@ export function MyLike() {
   const handle = usePagedList(myFavouritePages);
   const { state, list } = handle;
   const [manage, setManage] = useState(false);
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
-  const { allSelected, ids } = likeSelect(state.items, ticked);
+  const [ticked, setTicked] = useTicks(list);
+  const { allSelected, ids } = selectionOf(state.items, ticked, byVideo);
   const { overlay, collapsible, collapse, paneProps, dragHandlers } = useCollapsingHeader(1, 0);
-
-  // A first page that arrives anew brings unticked cards.
-  useEffect(() => {
-    let shown = list.getState().items;
-    return list.subscribe(() => {
-      const { items, pageNum } = list.getState();
-      if (items !== shown && pageNum === 1) setTicked(new Set());
-      shown = items;
-    });
-  }, [list]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -91,7 +73,7 @@ export function MyLike() {
           }
           if (!(await confirmDialog('确定取消收藏作品吗'))) return;
           setManage(false);
-          setTicked(new Set());
+          setTicked(() => new Set());
           await removeFavourites(chosen, removeFavourite);
           if (mounted.current) void list.refresh();
         })(),
@@ -121,28 +103,16 @@ export function MyLike() {
           <div className="my-like__row">
             <IosBackButton />
             <h1 className="my-like__title">我的收藏</h1>
-            <button type="button" className="ui-press my-like__manage" onClick={() => setManage((on) => !on)}>
-              <img src={manage ? cancelIcon : pencilIcon} alt="" />
-              {manage ? '取消' : '管理'}
-            </button>
+            <ManageToggle on={manage} onToggle={() => setManage((on) => !on)} />
           </div>
         </header>
       </div>
       {manage ? (
-        <div className="my-like__bar" data-testid="manage-bar">
-          <button
-            type="button"
-            className="ui-press my-like__all"
-            aria-pressed={allSelected}
-            onClick={() => setTicked((was) => selectAll(state.items, was))}
-          >
-            <img src={allSelected ? selectYes : selectNo} alt="" />
-            全选
-          </button>
-          <button type="button" className="ui-press my-like__delete" onClick={() => onDelete()}>
-            删除
-          </button>
-        </div>
+        <ManageBar
+          allSelected={allSelected}
+          onSelectAll={() => setTicked((was) => selectAll(state.items, was, byVideo))}
+          onDelete={() => onDelete()}
+        />
       ) : null}
     </div>
   );

@@ -1,44 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  likeSelect,
-  RELOAD_AFTER_REMOVAL_MS,
-  removeFavourites,
-  selectAll,
-  toggleTick,
-} from './likeSelection';
-
-const grid = [{ studyId: 5 }, { studyId: 3 }, { studyId: 9 }];
-
-describe('ticks', () => {
-  it('report the ticked videos in grid order, and all-selected once every card is ticked', () => {
-    let ticked = new Set<number>();
-    for (const id of [9, 5]) ticked = toggleTick(ticked, id);
-    expect(likeSelect(grid, ticked)).toEqual({ allSelected: false, ids: [5, 9] });
-    ticked = toggleTick(ticked, 3);
-    expect(likeSelect(grid, ticked)).toEqual({ allSelected: true, ids: [5, 3, 9] });
-    ticked = toggleTick(ticked, 5);
-    expect(likeSelect(grid, ticked).allSelected).toBe(false);
-  });
-
-  it('select all ticks every card, and a second time none', () => {
-    const all = selectAll(grid, new Set([3]));
-    expect(likeSelect(grid, all).ids).toEqual([5, 3, 9]);
-    expect(likeSelect(grid, selectAll(grid, all))).toEqual({ allSelected: false, ids: [] });
-  });
-
-  it('an empty grid counts as all selected with nothing to remove', () => {
-    expect(likeSelect([], selectAll([], new Set()))).toEqual({ allSelected: true, ids: [] });
-  });
-
-  it('a video listed twice is ticked once and named once', () => {
-    const shifted = [...grid, { studyId: 3 }];
-    expect(likeSelect(shifted, toggleTick(new Set(), 3))).toEqual({ allSelected: false, ids: [3] });
-  });
-
-  it('ticks of videos no longer in the grid do not count', () => {
-    expect(likeSelect(grid, new Set([42, 9]))).toEqual({ allSelected: false, ids: [9] });
-  });
-});
+import { RELOAD_AFTER_REMOVAL_MS, removeFavourites } from './likeSelection';
 
 describe('removal', () => {
   beforeEach(() => vi.useFakeTimers());

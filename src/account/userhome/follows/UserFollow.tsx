@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { appStore, userInfoProvider } from '../../../foundation/state';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
 import { SwipeTabView } from '../../../ui/tabs/SwipeTabView';
-import { TabLabels } from '../cards/TabLabels';
+import { TabLabels } from '../../../ui/tabs/TabLabels';
 import { FansPage, FollowPage } from './FollowList';
 import { FOLLOW_TABS, type FollowTab, ownLists, TAB_LABELS } from './followRows';
 import './follows.css';

@@ -1,7 +1,7 @@
 import { PagedListView, usePagedList } from '../../../ui';
+import type { PaneProps } from '../../../ui/scroll/useCollapsingHeader';
 import { favouritesPages } from '../api';
 import { FavouriteGrid } from '../cards/FavouriteGrid';
-import type { PaneProps } from '../cards/useCollapsingHeader';
 
 interface LikeOpusPageProps extends PaneProps {
   userId: number;

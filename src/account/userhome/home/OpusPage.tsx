@@ -1,9 +1,9 @@
 import type { MyCreateModel, UserInfoModel } from '../../../foundation/records';
 import { PagedListView, usePagedList } from '../../../ui';
+import type { PaneProps } from '../../../ui/scroll/useCollapsingHeader';
 import { worksPages } from '../api';
 import { CoverCard } from '../cards/CoverCard';
 import { MasonryGrid } from '../cards/MasonryGrid';
-import type { PaneProps } from '../cards/useCollapsingHeader';
 import { userCentreLinks } from '../links';
 
 interface OpusPageProps extends PaneProps {

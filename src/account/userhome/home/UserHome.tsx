@@ -1,17 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { followUser } from '../../../foundation/relations';
+import { followIdFrom, followUser } from '../../../foundation/relations';
 import { appStore, userInfoProvider } from '../../../foundation/state';
 import { IosBackButton } from '../../../ui/appbar/IosBackButton';
+import { useCollapsingHeader } from '../../../ui/scroll/useCollapsingHeader';
 import { SwipeTabView } from '../../../ui/tabs/SwipeTabView';
+import { TabLabels } from '../../../ui/tabs/TabLabels';
 import { fetchFavouritesTotal, fetchUser, fetchWorksTotal } from '../api';
 import headerPicture from '../assets/activeBg2.svg';
-import { TabLabels } from '../cards/TabLabels';
-import { useCollapsingHeader } from '../cards/useCollapsingHeader';
 import { LikeOpusPage } from './LikeOpusPage';
 import { OpusPage } from './OpusPage';
 import { UserInfo } from './UserInfo';
-import { followsFrom } from './userHeader';
 import { type UserHomeApi, UserHomeModel } from './userHomeModel';
 import './userHome.css';
 
@@ -24,7 +23,7 @@ const api: UserHomeApi = {
       userId: user.id,
       nickname: user.nickname,
       avatar: user.avatar,
-      followId: followsFrom(user.studyFollow) ? 1 : 0,
+      followId: followIdFrom(user.studyFollow),
     }),
 };
 

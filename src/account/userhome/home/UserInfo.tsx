@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { UserInfoModel } from '../../../foundation/records';
-import { useUserRelation } from '../../../foundation/relations';
+import { followIdFrom, useUserRelation } from '../../../foundation/relations';
 import { appStore, isLoggedIn } from '../../../foundation/state';
 import { getUserAvatar } from '../../../foundation/utils/avatar';
 import { userCentreLinks } from '../links';
@@ -9,7 +9,6 @@ import {
   bioText,
   FOLLOW_TEXT,
   followButtonState,
-  followsFrom,
   ipLine,
   nameRowOpensLogin,
   UNFOLLOW_TEXT,
@@ -27,7 +26,7 @@ interface UserInfoProps {
 export function UserInfo({ user, userId, viewerId, onFollow }: UserInfoProps) {
   const signedIn = useAtomValue(isLoggedIn, { store: appStore });
   const button = followButtonState(user, userId, viewerId);
-  const following = useUserRelation(user.id, followsFrom(user.studyFollow) ? 1 : 0).followId !== 0;
+  const following = useUserRelation(user.id, followIdFrom(user.studyFollow)).followId !== 0;
   const onNameRow = () => {
     if (nameRowOpensLogin(user, signedIn)) void userCentreLinks.openLoginPage();
   };

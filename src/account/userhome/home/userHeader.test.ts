@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bioText, followButtonState, followsFrom, ipLine, nameRowOpensLogin } from './userHeader';
+import { bioText, followButtonState, ipLine, nameRowOpensLogin } from './userHeader';
 
 describe('the header texts', () => {
   it('puts the region and the account number on one line, also for the empty record', () => {
@@ -10,17 +10,6 @@ describe('the header texts', () => {
   it('stands in for an empty bio', () => {
     expect(bioText('')).toBe('这个人很神秘~');
     expect(bioText('在路上')).toBe('在路上');
-  });
-
-  it.each([
-    [null, false],
-    [undefined, false],
-    [true, true],
-    [0, true],
-    [false, true],
-    [{}, true],
-  ])('"studyFollow" %j means following: %s', (value, follows) => {
-    expect(followsFrom(value)).toBe(follows);
   });
 });
 

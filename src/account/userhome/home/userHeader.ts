@@ -14,11 +14,6 @@ export function bioText(sign: string): string {
   return sign === '' ? EMPTY_SIGN_TEXT : sign;
 }
 
-/** Whatever the server sent under "studyFollow" but null means the viewer follows the user. */
-export function followsFrom(studyFollow: unknown): boolean {
-  return studyFollow !== null && studyFollow !== undefined;
-}
-
 /**
  * A tap on the name row signs in only where there is nobody to show because nobody is signed in;
  * a signed-in viewer whose user has not arrived (or was not found) stays on the page.

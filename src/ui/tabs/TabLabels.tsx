@@ -1,5 +1,5 @@
-import { MyTabIndicator } from '../../../ui/tabs/MyTabIndicator';
-import './cards.css';
+import { MyTabIndicator } from './MyTabIndicator';
+import './swipeTabs.css';
 
 interface TabLabelsProps {
   labels: readonly string[];
@@ -10,14 +10,16 @@ interface TabLabelsProps {
 /** The tab bar of a two-tab page: the selected label bold and underlined. */
 export function TabLabels({ labels, index, onSelect }: TabLabelsProps) {
   return (
-    <div className="uc-tabs" role="tablist">
+    <div className="ui-tab-labels" role="tablist">
       {labels.map((label, i) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={i === index ? 'ui-press uc-tabs__tab uc-tabs__tab--on' : 'ui-press uc-tabs__tab'}
+          className={
+            i === index ? 'ui-press ui-tab-labels__tab ui-tab-labels__tab--on' : 'ui-press ui-tab-labels__tab'
+          }
           onClick={() => onSelect(i)}
         >
           {label}

@@ -2,7 +2,7 @@
 // scrolls, leaving its pinned bottom part (a tab bar) in place. Each list keeps room for the whole
 // header above its items; a drag that starts on the header scrolls the shown list.
 import { type RefObject, type TouchEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { lockAxis } from '../../../ui/gesture/axisLock';
+import { lockAxis } from '../gesture/axisLock';
 
 export interface PaneProps {
   topInset: number;
