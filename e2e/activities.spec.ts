@@ -123,7 +123,7 @@ test.describe('the activity detail', () => {
     const detail = page.getByTestId('active-detail-page');
     await expect(detail.getByTestId('registrant-avatar')).toHaveCount(5);
     await detail.getByTestId('detail-registrants').tap();
-    await expect(route(page, 'TollPage')).toContainText('活动 1');
+    await expect(route(page, 'TollPage').getByTestId('registrant-row')).toHaveCount(5);
     await page.goBack();
     await detail.getByTestId('work-card').first().tap();
     await expect(route(page, 'ActiveVideoPage').getByTestId('video-page').first()).toBeVisible();

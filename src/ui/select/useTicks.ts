@@ -10,6 +10,8 @@ export function useTicks<T>(list: PagedList<T>) {
     list,
     ticked: new Set(),
   }));
+  // Another list starts without ticks, and so does this one when it shows again.
+  if (ticks.list !== list) setTicks({ list, ticked: new Set() });
   const ticked = ticks.list === list ? ticks.ticked : new Set<number>();
   const setTicked = (next: (was: ReadonlySet<number>) => ReadonlySet<number>) =>
     setTicks((was) => ({ list, ticked: next(was.list === list ? was.ticked : new Set()) }));
