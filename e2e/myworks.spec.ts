@@ -77,6 +77,7 @@ test("the demo account's works in every review state; a failed review's reason i
 
   await myWorks(page).getByRole('tab', { name: /^私密/ }).tap();
   await expect(privateTab(page).getByTestId('work-card').filter({ hasText: '只给自己看的' })).toBeVisible();
+  await expect(publicTab(page)).toBeHidden();
   await shot(page, 'private');
 });
 
@@ -147,8 +148,8 @@ test('two ticked works are taken down after a question; a tab switch drops the t
   await shot(page, 'ticked');
   const taken = page.waitForRequest((r) => r.url().includes('/api/studyUser/delete'));
   await bar.getByRole('button', { name: '删除' }).tap();
-  const question = page.locator('.pub-dialog-frame').filter({ hasText: '确定下架作品吗，作品不可恢复' });
-  await expect(question).toBeVisible();
+  const question = page.getByTestId('take-down-dialog');
+  await expect(question).toHaveText(/确定下架作品吗，作品不可恢复/);
   await page.goBack();
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: '确定' }).tap();

@@ -20,7 +20,7 @@ async function openAuthorHome(page: Page, title: string, viewer: number): Promis
 function place(list: Locator) {
   return list.evaluate((el) => {
     const scroller = el.querySelector('.ui-paged-list__scroller')!;
-    const top = el.closest('[data-route]')!.querySelector<HTMLElement>('.user-home__top');
+    const top = el.closest('[data-route]')!.querySelector<HTMLElement>('.ui-collapsing-page__top');
     return { scrollTop: scroller.scrollTop, header: top?.style.transform ?? '' };
   });
 }

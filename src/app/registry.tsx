@@ -1,7 +1,7 @@
 // What each part of the app contributes to the root frame and the page stack, in one table: the
 // frame's tab pages, its side drawer, the pages pushed by name and the named routes. A part that
 // builds one of these exports it from its own folder (a page of its own as `lazy(() => import(...))`,
-// so it loads as a chunk of its own) and takes its placeholder's line here.
+// so it loads as a chunk of its own) and takes its line here.
 import type { ComponentType } from 'react';
 import {
   ChangePhoneNumber,

@@ -1,6 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import type { MyCreateModel } from '../../foundation/records';
-import durationIcon from '../../ui/assets/duration.svg';
+import { DurationBadge } from '../../ui/grid/DurationBadge';
 import { TickBox } from '../../ui/manage/ManageControls';
 import fallbackCover from '../assets/defaultAvatarBox.svg';
 import { getText, hasReason, workCardSize } from './reviewState';
@@ -30,10 +30,7 @@ export function FollowRow({ work, manage, ticked, onTap, onTick, onReason }: Fol
             alt=""
             onError={() => setFailed(true)}
           />
-          <span className="my-work-card__time">
-            <img src={durationIcon} alt="" />
-            {work.videoTime}
-          </span>
+          <DurationBadge text={work.videoTime} />
         </span>
         <span className="my-work-card__title">{work.title}</span>
       </button>

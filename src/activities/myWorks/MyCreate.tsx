@@ -3,13 +3,12 @@ import { showError, showSuccess } from '../../foundation/overlay';
 import { askPubDialog } from '../../foundation/prompt';
 import type { MyCreateModel } from '../../foundation/records';
 import { SHORT_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import { IosBackButton, PAGE_SIZE, PagedList, useDebouncedTap } from '../../ui';
+import { PAGE_SIZE, PagedList, useDebouncedTap } from '../../ui';
 import { ManageBar, ManageToggle } from '../../ui/manage/ManageControls';
-import { useCollapsingHeader } from '../../ui/scroll/useCollapsingHeader';
+import type { PaneProps } from '../../ui/scroll/useCollapsingHeader';
 import { NOTHING_TICKED_TEXT, selectAll, selectionOf, toggleTick } from '../../ui/select/tickSelection';
 import { useTicks } from '../../ui/select/useTicks';
-import { SwipeTabView } from '../../ui/tabs/SwipeTabView';
-import { TabLabels } from '../../ui/tabs/TabLabels';
+import { CollapsingTabPage } from '../../ui/tabs/CollapsingTabPage';
 import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import { fetchWorksCount, myWorksPages, takeDownWorks, type WorkKind } from '../api/workRequests';
 import headerPicture from '../assets/activeBg2.svg';
@@ -33,7 +32,6 @@ export default function MyCreate() {
   // Ticks belong to the tab shown: another tab starts without any.
   const [ticked, setTicked] = useTicks(list);
   const { allSelected, ids } = selectionOf(items, ticked, byId);
-  const { overlay, collapsible, collapse, paneProps, dragHandlers } = useCollapsingHeader(2, tab);
 
   const loadCounts = () => {
     for (const kind of KINDS) {
@@ -66,7 +64,13 @@ export default function MyCreate() {
 
   const onDelete = useDebouncedTap(() => {
     void takeDown(ids, {
-      ask: (question) => askPubDialog({ message: question, cancelText: '取消', confirmText: '确定' }),
+      ask: (question) =>
+        askPubDialog({
+          message: question,
+          cancelText: '取消',
+          confirmText: '确定',
+          testId: 'take-down-dialog',
+        }),
       send: takeDownWorks,
       failed: reportUnreadable,
     }).then((outcome) => {
@@ -80,55 +84,46 @@ export default function MyCreate() {
     });
   }, SHORT_DEBOUNCE_MS);
 
-  const pane = (kind: WorkKind) => ({
+  const pane = (kind: WorkKind, layout: PaneProps) => ({
     list: lists[kind]!,
     manage,
     ticked: kind === tab ? ticked : new Set<number>(),
     onTick: (id: number) => setTicked((was) => toggleTick(was, id)),
     onTap: (work: MyCreateModel) => onTap(work, kind),
     onReason: (work: MyCreateModel) => void onReason(work, kind),
-    ...paneProps(kind),
+    ...layout,
   });
 
   return (
-    <div className="stack-page ui-light my-works" data-testid="my-create">
-      <div className="my-works__bar">
-        <IosBackButton />
-      </div>
-      <div className="my-works__body">
-        <SwipeTabView
-          className="my-works__tabs"
-          index={tab}
-          onSelect={(next) => setTab(next === 1 ? 1 : 0)}
-          pages={[<PublicCreate key="public" {...pane(0)} />, <PrivateCreate key="private" {...pane(1)} />]}
-        />
-        <div
-          className="my-works__top"
-          ref={overlay}
-          style={{ transform: `translateY(${-collapse}px)` }}
-          {...dragHandlers}
-        >
-          <div className="my-works__header" ref={collapsible}>
-            <img className="my-works__picture" src={headerPicture} alt="" />
-            <h1 className="my-works__title">我的作品</h1>
-            <ManageToggle on={manage} onToggle={() => setManage((on) => !on)} />
-          </div>
-          <div className="my-works__tabbar">
-            <TabLabels
-              labels={[`公开${counts[0]}`, `私密${counts[1]}`]}
-              index={tab}
-              onSelect={(next) => setTab(next === 1 ? 1 : 0)}
-            />
-          </div>
+    <CollapsingTabPage
+      className="my-works"
+      testId="my-create"
+      labels={[`公开${counts[0]}`, `私密${counts[1]}`]}
+      tab={tab}
+      onSelect={(next) => setTab(next === 1 ? 1 : 0)}
+      picture={headerPicture}
+      header={
+        <div className="my-works__header">
+          <h1 className="my-works__title">我的作品</h1>
+          <ManageToggle on={manage} onToggle={() => setManage((on) => !on)} />
         </div>
-      </div>
-      {manage ? (
-        <ManageBar
-          allSelected={allSelected}
-          onSelectAll={() => setTicked((was) => selectAll(items, was, byId))}
-          onDelete={onDelete}
-        />
-      ) : null}
-    </div>
+      }
+      renderPane={(index, layout) =>
+        index === 0 ? (
+          <PublicCreate key="public" {...pane(0, layout)} />
+        ) : (
+          <PrivateCreate key="private" {...pane(1, layout)} />
+        )
+      }
+      footer={
+        manage ? (
+          <ManageBar
+            allSelected={allSelected}
+            onSelectAll={() => setTicked((was) => selectAll(items, was, byId))}
+            onDelete={onDelete}
+          />
+        ) : null
+      }
+    />
   );
 }

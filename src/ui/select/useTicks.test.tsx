@@ -15,7 +15,11 @@ const load = (run: () => Promise<unknown>) =>
   });
 
 const listOf = (ids: number[]) =>
-  new PagedList(async () => ({ items: ids.map((id) => ({ id })), received: ids.length, total: ids.length * 2 }));
+  new PagedList(async () => ({
+    items: ids.map((id) => ({ id })),
+    received: ids.length,
+    total: ids.length * 2,
+  }));
 
 describe('the ticks of a grid', () => {
   it('stay while later pages arrive, and go when page 1 arrives anew or another list shows', async () => {

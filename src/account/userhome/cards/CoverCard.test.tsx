@@ -25,9 +25,9 @@ describe('CoverCard', () => {
 
   it('shows the duration only when the work has one, and no author picture for an empty address', () => {
     const withTime = card('c.jpg', '00 : 04');
-    expect(withTime.querySelector('.uc-card__time')).toHaveTextContent('00 : 04');
+    expect(withTime.querySelector('.ui-duration')).toHaveTextContent('00 : 04');
     expect(withTime.querySelector('.uc-card__avatar img')).toBeNull();
-    expect(card('c.jpg').querySelector('.uc-card__time')).toBeNull();
+    expect(card('c.jpg').querySelector('.ui-duration')).toBeNull();
     expect(screen.getAllByText('作者小黄')).toHaveLength(2);
   });
 });

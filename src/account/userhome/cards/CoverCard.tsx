@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import durationIcon from '../../../ui/assets/duration.svg';
+import { DurationBadge } from '../../../ui/grid/DurationBadge';
 import { cardSizeOf } from './cardSize';
 import './cards.css';
 
@@ -35,12 +35,7 @@ export function CoverCard({
       <button type="button" className="ui-press uc-card__tap" onClick={onTap} aria-label={title}>
         <span className="uc-card__picture" style={shape}>
           <img className="uc-card__cover" src={cover} alt="" />
-          {videoTime === '' ? null : (
-            <span className="uc-card__time">
-              <img src={durationIcon} alt="" />
-              {videoTime}
-            </span>
-          )}
+          {videoTime === '' ? null : <DurationBadge text={videoTime} />}
         </span>
         <span className="uc-card__title">{title}</span>
         <span className="uc-card__author">
