@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { feedLayer, openHome, playingId } from './feedSupport';
 import { hook } from './testHooks';
 
 /** The outcome of this start's database open, once it is known. */
@@ -30,4 +31,25 @@ test('a first start creates the database at version 1, a reload opens it without
       upgradedFrom: null,
     }),
   );
+});
+
+test('the feed plays while the database opens; a database that cannot open brings the failure screen', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The database worker's script hangs, then fails to load.
+  await page.route(/\/assets\/qbDbWorker-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.abort();
+  });
+  await openHome(page);
+  await playingId(feedLayer(page, 'recommendd'));
+  expect(await hook(page, 'qbDbOpen')).toBeNull();
+  release();
+  await expect(page.getByRole('alert')).toHaveText('发生了没有处理的错误请通知开发者');
+  expect(await databaseOpen(page)).toMatchObject({ opened: false });
+  await page.screenshot({ path: 'test-results/screens/database-failure.png' });
 });

@@ -1,65 +1,263 @@
-// Feed benchmark (not a test): builds the app, serves it with fresh demo data, and plays the
-// recommend feed in the system Chromium at a phone viewport with 4× CPU throttling.
-//   npm run bench:feed [-- --swipes 50]
-import { mkdtempSync, rmSync } from 'node:fs';
+// Feed benchmark (not a test): builds the app, serves it with fresh demo data, and measures in the
+// system Chromium at a phone viewport, each round in a fresh context:
+// - the first video frame of the app against a bare page holding only a <video> of the same clip
+//   from the same server, alternately, at 1×, at 4× CPU, and at 4× CPU with the "Fast 3G" profile;
+// - what the app paints before its scripts run, and the JavaScript the first screen loads;
+// - then, in one context at 4× CPU, the next video's first frame after the pager rests, the
+//   <video> elements alive throughout, and the heap after warm-up and after the swipes.
+//   npm run bench:feed [-- --rounds 7] [-- --swipes 50] [-- --only 1x,4x,3g]
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type CDPSession, chromium, devices, type Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  devices,
+  type Page,
+} from '@playwright/test';
 import { build } from 'vite';
 import { swipe } from '../e2e/feedSupport.ts';
 import { buildServer } from '../server/app.ts';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const swipes = Number(process.argv[process.argv.indexOf('--swipes') + 1]) || 50;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const rounds = Number(option('rounds')) || 7;
+const swipes = Number(option('swipes') ?? 50);
 /** Swipes before the heap baseline, so compiled code and first-use caches do not count as growth. */
 const WARM_UP_SWIPES = 10;
 const CPU_SLOWDOWN = 4;
+const BARE_PATH = '/__bench/bare.html';
+
+interface Condition {
+  key: string;
+  label: string;
+  cpu: number;
+  /** DevTools' "Fast 3G": 562.5 ms latency, 180,000 B/s down, 84,375 B/s up. */
+  fast3g: boolean;
+  /** The app's first frame within this many times the bare page's. */
+  ratioTarget: number;
+  /** And within this many milliseconds, where the issue sets one. */
+  msTarget: number | null;
+}
+
+const CONDITIONS: Condition[] = [
+  { key: '1x', label: '1× CPU, loopback', cpu: 1, fast3g: false, ratioTarget: 2, msTarget: null },
+  { key: '4x', label: '4× CPU, loopback', cpu: CPU_SLOWDOWN, fast3g: false, ratioTarget: 2, msTarget: 1000 },
+  { key: '3g', label: '4× CPU, Fast 3G', cpu: CPU_SLOWDOWN, fast3g: true, ratioTarget: 2.5, msTarget: null },
+];
+const only = option('only')?.split(',');
+const conditions = only ? CONDITIONS.filter((c) => only.includes(c.key)) : CONDITIONS;
+
+interface VideoEntry {
+  created: number;
+  firstFrame: number | null;
+  src: string;
+}
 
 interface FrameLog {
   /** performance.now() of the app's first render into its root. */
   firstRender: number | null;
-  /** performance.now() of each <video> element's creation and of its first presented frame. */
-  videos: { created: number; firstFrame: number | null }[];
+  videos: VideoEntry[];
   /** performance.now() of each moment the pager came to rest on a new page. */
   rests: number[];
+  paints: Record<string, number>;
+  /** Layout shifts not caused by input, summed. */
+  layoutShift: number;
+  /** The most <video> elements at once: in the document, and holding a source anywhere. */
+  maxInDocument: number;
+  maxWithSource: number;
+  samples: number;
 }
 
-/** Runs in the page before the app: notes when video elements appear and show their first frame. */
+/** Runs in every page before its own scripts: notes paints, shifts, and every <video>'s life. */
 function instrument(): void {
-  const log: FrameLog = { firstRender: null, videos: [], rests: [] };
+  const log: FrameLog = {
+    firstRender: null,
+    videos: [],
+    rests: [],
+    paints: {},
+    layoutShift: 0,
+    maxInDocument: 0,
+    maxWithSource: 0,
+    samples: 0,
+  };
   (window as unknown as { __bench: FrameLog }).__bench = log;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) log.paints[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) log.layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Weak references, so that counting the elements keeps none of them alive.
+  const made: WeakRef<HTMLVideoElement>[] = [];
   const seen = new WeakSet<HTMLVideoElement>();
+  const track = (video: HTMLVideoElement) => {
+    if (seen.has(video)) return;
+    seen.add(video);
+    made.push(new WeakRef(video));
+  };
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (
+    this: Document,
+    name: string,
+    options?: ElementCreationOptions,
+  ) {
+    const element = create.call(this, name, options);
+    if (element instanceof HTMLVideoElement) track(element);
+    return element;
+  } as typeof Document.prototype.createElement;
   new MutationObserver(() => {
-    if (log.firstRender === null && document.getElementById('root')?.firstChild)
+    if (
+      log.firstRender === null &&
+      document.getElementById('root')?.firstElementChild?.id !== 'start-mark' &&
+      document.getElementById('root')?.firstChild
+    )
       log.firstRender = performance.now();
     for (const video of document.querySelectorAll('video')) {
-      if (seen.has(video)) continue;
-      seen.add(video);
-      const entry = { created: performance.now(), firstFrame: null as number | null };
+      track(video);
+      if ((video as unknown as { __benchSeen?: boolean }).__benchSeen) continue;
+      (video as unknown as { __benchSeen?: boolean }).__benchSeen = true;
+      const entry: VideoEntry = {
+        created: performance.now(),
+        firstFrame: null,
+        src: video.currentSrc || video.src,
+      };
       log.videos.push(entry);
       video.requestVideoFrameCallback((now) => {
         entry.firstFrame = now;
+        entry.src = video.currentSrc || video.src;
       });
     }
   }).observe(document, { childList: true, subtree: true });
   let last = '';
-  const watch = () => {
+  const frame = () => {
+    let withSource = 0;
+    for (const ref of made) {
+      const video = ref.deref();
+      if (video && (video.getAttribute('src') || video.srcObject)) withSource++;
+    }
+    log.maxWithSource = Math.max(log.maxWithSource, withSource);
+    log.maxInDocument = Math.max(log.maxInDocument, document.querySelectorAll('video').length);
+    log.samples++;
     const transform = document.querySelector<HTMLElement>('.adm-swiper-track-inner')?.style.transform ?? '';
     const match = /,\s*(-?[\d.]+)%/.exec(transform);
     if (match && Number(match[1]) % 100 === 0 && transform !== last) {
       if (last !== '') log.rests.push(performance.now());
       last = transform;
     }
-    requestAnimationFrame(watch);
+    requestAnimationFrame(frame);
   };
-  requestAnimationFrame(watch);
+  requestAnimationFrame(frame);
 }
 
-/** The same finger swipe as the browser tests, without their wait for the pager to rest. */
-const swipeUp = (page: Page) => swipe(page, 650, 150);
+const readLog = (page: Page) => page.evaluate(() => (window as unknown as { __bench: FrameLog }).__bench);
 
-const log = (page: Page) => page.evaluate(() => (window as unknown as { __bench: FrameLog }).__bench);
+/** The page's own figures once its first frame is up. */
+function pageFigures(page: Page) {
+  return page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const list = resources.filter((r) => r.name.includes('/api/study/list'));
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return {
+      scripts: resources
+        .filter((r) => /\.m?js(\?|$)/.test(new URL(r.name).pathname))
+        .map((r) => ({
+          path: new URL(r.name).pathname,
+          start: r.startTime,
+          end: r.responseEnd,
+          transfer: r.encodedBodySize,
+          by: r.initiatorType,
+        })),
+      listRequests: list.map((r) => [r.startTime, r.responseEnd]),
+      transferred: resources.reduce((sum, r) => sum + r.encodedBodySize, 0) + (nav?.encodedBodySize ?? 0),
+      decoded: resources.reduce((sum, r) => sum + r.decodedBodySize, 0) + (nav?.decodedBodySize ?? 0),
+      htmlEnd: nav?.responseEnd ?? 0,
+    };
+  });
+}
+
+type PageFigures = Awaited<ReturnType<typeof pageFigures>>;
+
+/** A phone that answered the privacy question; with teenager mode on, its daily tip stays off the feed. */
+async function freshContext(browser: Browser, teenagerMode = false): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
+  // tsx names the functions handed to the page; give them the helper it expects there.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript((teenager) => {
+    window.localStorage.setItem('zn.IsAgree', 'true');
+    if (teenager) window.localStorage.setItem('zn.teenagerOpenState', 'true');
+  }, teenagerMode);
+  await context.addInitScript(instrument);
+  return context;
+}
+
+async function throttle(page: Page, condition: Condition): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.fast3g) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 562.5,
+      downloadThroughput: 180_000,
+      uploadThroughput: 84_375,
+    });
+  }
+  return cdp;
+}
+
+async function firstFrameOf(page: Page): Promise<FrameLog> {
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: FrameLog }).__bench.videos[0]?.firstFrame != null,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return readLog(page);
+}
+
+interface AppRound {
+  firstFrame: number;
+  log: FrameLog;
+  figures: PageFigures;
+}
+
+async function bareRound(browser: Browser, address: string, condition: Condition): Promise<number> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttle(page, condition);
+    await page.goto(address + BARE_PATH);
+    return (await firstFrameOf(page)).videos[0]!.firstFrame!;
+  } finally {
+    await context.close();
+  }
+}
+
+async function appRound(browser: Browser, address: string, condition: Condition): Promise<AppRound> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await throttle(page, condition);
+    await page.goto(address);
+    const log = await firstFrameOf(page);
+    return { firstFrame: log.videos[0]!.firstFrame!, log, figures: await pageFigures(page) };
+  } finally {
+    await context.close();
+  }
+}
 
 interface HeapFigures {
   /** Everything V8 holds, compiled code included. */
@@ -95,53 +293,105 @@ async function heapFigures(page: Page, cdp: CDPSession): Promise<HeapFigures> {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
+/** The nearest-rank percentile. */
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'zn-bench-'));
-  const distDir = join(work, 'dist');
-  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
-  const { app } = await buildServer({ dataDir: join(work, 'data'), distDir, logger: false });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
-  });
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' });
-    // tsx names the functions handed to the page; give them the helper it expects there.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript(() => window.localStorage.setItem('zn.IsAgree', 'true'));
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
-    await page.goto(address);
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: FrameLog }).__bench.videos[0]?.firstFrame != null,
-      undefined,
-      { timeout: 30_000 },
+/** gzip size of each built file, by its path on the server. */
+function gzipSizer(distDir: string): (path: string) => number {
+  const sizes = new Map<string, number>();
+  return (path) => {
+    let size = sizes.get(path);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(join(distDir, path))).length;
+      sizes.set(path, size);
+    }
+    return size;
+  };
+}
+
+function reportStartUp(
+  condition: Condition,
+  bare: number[],
+  app: AppRound[],
+  gzipOf: (path: string) => number,
+) {
+  const bareMedian = median(bare);
+  const appMedian = median(app.map((r) => r.firstFrame));
+  const ratio = appMedian / bareMedian;
+  const fast = condition.msTarget === null || appMedian < condition.msTarget;
+  console.log(`\n${condition.label} (${app.length} rounds each, bare page and app alternately):`);
+  console.log(
+    `  first video frame: bare ${ms(bareMedian)}, app ${ms(appMedian)}, ratio ${ratio.toFixed(2)}×   (target ≤ ${condition.ratioTarget}×${condition.msTarget ? ` and < ${condition.msTarget} ms` : ''}: ${verdict(ratio <= condition.ratioTarget && fast)})`,
+  );
+  console.log(
+    `    rounds: bare ${bare.map(Math.round).join(' ')}; app ${app.map((r) => Math.round(r.firstFrame)).join(' ')}`,
+  );
+  const step = (pick: (r: AppRound) => number | null | undefined) =>
+    ms(median(app.map(pick).filter((v): v is number => typeof v === 'number')));
+  const entry = (r: AppRound) => r.figures.scripts.find((s) => /\/assets\/index-[^/]*\.js$/.test(s.path));
+  console.log(
+    `    app, medians: HTML ${step((r) => r.figures.htmlEnd)}, first paint ${step((r) => r.log.paints['first-paint'])}, first contentful paint ${step((r) => r.log.paints['first-contentful-paint'])}, entry script in ${step((r) => entry(r)?.end)}, first render ${step((r) => r.log.firstRender)}`,
+  );
+  console.log(
+    `    probe ${step((r) => r.figures.listRequests[0]?.[0])}–${step((r) => r.figures.listRequests[0]?.[1])}, first page ${step((r) => r.figures.listRequests[1]?.[0])}–${step((r) => r.figures.listRequests[1]?.[1])}, <video> made ${step((r) => r.log.videos[0]?.created)}, first frame ${ms(appMedian)}`,
+  );
+  const paintedFirst = app.filter((r) => {
+    const paint = r.log.paints['first-contentful-paint'];
+    const script = entry(r)?.end;
+    return paint !== undefined && script !== undefined && paint < script;
+  }).length;
+  const fcp = median(app.map((r) => r.log.paints['first-contentful-paint'] ?? Number.NaN));
+  if (condition.key === '4x') {
+    console.log(
+      `  start mark painted ${ms(fcp)} after navigation, before the entry script arrived in ${paintedFirst} of ${app.length} rounds; layout shift until the first frame ${median(app.map((r) => r.log.layoutShift)).toFixed(3)}   (target ≤ 300 ms, before any script, no shift: ${verdict(fcp <= 300 && paintedFirst === app.length && median(app.map((r) => r.log.layoutShift)) === 0)})`,
     );
-    const start = await log(page);
-    const firstFrame = start.videos[0]!.firstFrame!;
-    const steps = await page.evaluate(() => {
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const list = resources.filter((r) => r.name.includes('/api/study/list'));
-      const scripts = resources.filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'));
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      return {
-        scriptsLoaded: Math.max(0, ...scripts.map((r) => r.responseEnd)),
-        databaseEngine: Math.round(resources.find((r) => r.name.endsWith('.wasm'))?.responseEnd ?? 0),
-        domContentLoaded: nav?.domContentLoadedEventEnd ?? 0,
-        listRequests: list.map((r) => [Math.round(r.startTime), Math.round(r.responseEnd)]),
-      };
-    });
+  }
+  const last = app.at(-1)!;
+  // A worker's own script is fetched for the worker, not run on the main thread.
+  const before = last.figures.scripts.filter((s) => s.start <= last.firstFrame && s.by !== 'other');
+  const jsGzip = before.reduce((sum, s) => sum + gzipOf(s.path), 0);
+  if (condition.key !== '3g') {
+    console.log(
+      `  JavaScript on the main thread before the first frame: ${before.length} files, ${kib(jsGzip)} gzip (${before.map((s) => `${s.path.replace('/assets/', '')} ${kib(gzipOf(s.path))}`).join(', ')})   (target ≤ 150 KiB: ${verdict(jsGzip <= 150 * 1024)})`,
+    );
+    console.log(
+      `  bytes over the wire before the first frame: ${kib(median(app.map((r) => r.figures.transferred)))} for ${kib(median(app.map((r) => r.figures.decoded)))} of content`,
+    );
+  }
+  const clips = new Set(app.map((r) => r.log.videos[0]!.src.replace(/^https?:\/\/[^/]+/, '')));
+  if (clips.size !== 1)
+    console.log(`  warning: the app's first clip differed between rounds: ${[...clips].join(', ')}`);
+  return {
+    maxInDocument: Math.max(...app.map((r) => r.log.maxInDocument)),
+    maxWithSource: Math.max(...app.map((r) => r.log.maxWithSource)),
+  };
+}
+
+/** The same finger swipe as the browser tests, without their wait for the pager to rest. */
+const swipeUp = (page: Page) => swipe(page, 650, 150);
+
+async function swipeSession(browser: Browser, address: string): Promise<void> {
+  const context = await freshContext(browser, true);
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(page, CONDITIONS[1]!);
+    await page.goto(address);
+    await firstFrameOf(page);
     let heapBefore: HeapFigures = { used: 0, objects: 0 };
     const total = WARM_UP_SWIPES + swipes;
+    const liveAfterSwipe: number[] = [];
     for (let i = 1; i <= total; i++) {
       if (i === WARM_UP_SWIPES + 1) heapBefore = await heapFigures(page, cdp);
       // At the last item the pager cannot move until the next page has arrived: swipe again then.
@@ -161,53 +411,107 @@ async function main(): Promise<void> {
             () => false,
           );
         if (moved) break;
-        if (attempt === 5) throw new Error(`swipe ${i} did not reach a new video`);
+        if (attempt === 5) {
+          await page.screenshot({ path: join(tmpdir(), 'zn-bench-stuck.png') });
+          throw new Error(`swipe ${i} did not reach a new video`);
+        }
       }
+      liveAfterSwipe.push(
+        await page.evaluate(
+          () => [...document.querySelectorAll('video')].filter((v) => v.getAttribute('src')).length,
+        ),
+      );
     }
     await page.waitForTimeout(1000);
-    const end = await log(page);
+    const end = await readLog(page);
     const heapAfter = await heapFigures(page, cdp);
-    const elements = await page.evaluate(() => ({
-      all: document.querySelectorAll('video').length,
-      live: [...document.querySelectorAll('video')].filter((v) => v.getAttribute('src')).length,
-    }));
 
     const swiped = end.videos.slice(1 + WARM_UP_SWIPES);
-    const afterInit = swiped.map((v) => v.firstFrame! - v.created);
     const afterRest = swiped.map((v) => {
       const rest = [...end.rests].reverse().find((t) => t <= v.created) ?? v.created;
       return v.firstFrame! - rest;
     });
+    const afterMade = swiped.map((v) => v.firstFrame! - v.created);
+    console.log(`\n${CONDITIONS[1]!.label}, one context, ${WARM_UP_SWIPES} warm-up swipes then ${swipes}:`);
+    const med = median(afterRest);
+    const p90 = percentile(afterRest, 90);
     console.log(
-      `Feed benchmark: Pixel 7 viewport, ${CPU_SLOWDOWN}× CPU throttling, loopback, ${swipes} swipes`,
-    );
-    console.log(`  start to first video frame:            ${ms(firstFrame)}   (target < 1000 ms)`);
-    console.log(
-      `    scripts loaded ${ms(steps.scriptsLoaded)}, DOM ready ${ms(steps.domContentLoaded)}, database engine fetched ${ms(steps.databaseEngine)}, first render ${ms(start.firstRender ?? 0)} (start-up waits for the database before it)`,
-    );
-    console.log(
-      `    video list requests (probe, first page) ${steps.listRequests.map(([a, b]) => `${a}-${b}`).join(', ')} ms, <video> on screen ${ms(start.videos[0]!.created)}`,
+      `  pager at rest to the next video's first frame: median ${ms(med)}, 90th percentile ${ms(p90)}, worst ${ms(Math.max(...afterRest))}   (target ≤ 400 ms, the 300 ms settle window included: ${verdict(med <= 400 && p90 <= 400)})`,
     );
     console.log(
-      `  settled page to next first frame:      median ${ms(median(afterInit))}, worst ${ms(Math.max(...afterInit))}   (target < 400 ms)`,
+      `    of which <video> made to first frame: median ${ms(median(afterMade))}, 90th percentile ${ms(percentile(afterMade, 90))}`,
     );
     console.log(
-      `  pager at rest to next first frame:     median ${ms(median(afterRest))}, worst ${ms(Math.max(...afterRest))}   (includes the 300 ms settle window)`,
+      `  <video> elements, sampled every frame (${end.samples} frames): at most ${end.maxInDocument} in the page, at most ${end.maxWithSource} holding a source; after each swipe ${Math.min(...liveAfterSwipe)}–${Math.max(...liveAfterSwipe)}   (target 1: ${verdict(end.maxWithSource === 1 && end.maxInDocument === 1)})`,
+    );
+    const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
+    const growth = (before: number, after: number) => ((after - before) / before) * 100;
+    const text = (percent: number) => `${percent >= 0 ? '+' : ''}${percent.toFixed(2)} %`;
+    const objects = growth(heapBefore.objects, heapAfter.objects);
+    console.log(
+      `  JS heap objects: ${mib(heapBefore.objects)} after warm-up, ${mib(heapAfter.objects)} after ${swipes} more swipes (${text(objects)})   (target < 1 %: ${verdict(objects < 1)})`,
     );
     console.log(
-      `  <video> elements after the swipes:     ${elements.all} (${elements.live} with a source)   (target 1)`,
+      `  JS heap with compiled code: ${mib(heapBefore.used)} -> ${mib(heapAfter.used)} (${text(growth(heapBefore.used, heapAfter.used))})`,
     );
-    const mib = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MiB`;
-    const growth = (before: number, after: number) => {
-      const percent = ((after - before) / before) * 100;
-      return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
-    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'zn-bench-'));
+  const distDir = join(work, 'dist');
+  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  const { app } = await buildServer({ dataDir: join(work, 'data'), distDir, logger: false });
+  let clip = '';
+  app.get(BARE_PATH, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:#000"><video src="${clip}" autoplay playsinline loop style="width:100vw;height:100vh"></video></body></html>`,
+      ),
+  );
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  // The clip a fresh phone's recommend feed opens on.
+  const first = (await (
+    await fetch(`${address}/api/study/list?pageNum=1&minId=&pageSize=20&isFollow=0`)
+  ).json()) as { data: { list: { video: string }[] } };
+  clip = first.data.list[0]!.video;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+  });
+  const gzipOf = gzipSizer(distDir);
+  let maxInDocument = 0;
+  let maxWithSource = 0;
+  try {
     console.log(
-      `  JS heap objects: ${mib(heapBefore.objects)} after ${WARM_UP_SWIPES} warm-up swipes, ${mib(heapAfter.objects)} after the swipes (${growth(heapBefore.objects, heapAfter.objects)})   (target < 10 %)`,
+      `Feed benchmark: Pixel 7 viewport, fresh context per round, clip ${clip.replace(address, '')}`,
     );
-    console.log(
-      `  JS heap with compiled code: ${mib(heapBefore.used)} -> ${mib(heapAfter.used)} (${growth(heapBefore.used, heapAfter.used)})`,
-    );
+    console.log('  Chromium does not throttle workers: at 4× CPU the database worker runs at full speed.');
+    for (const condition of conditions) {
+      const bare: number[] = [];
+      const appRounds: AppRound[] = [];
+      for (let round = 0; round < rounds; round++) {
+        // Alternate which goes first, so neither always meets a warmer machine.
+        if (round % 2 === 0) {
+          bare.push(await bareRound(browser, address, condition));
+          appRounds.push(await appRound(browser, address, condition));
+        } else {
+          appRounds.push(await appRound(browser, address, condition));
+          bare.push(await bareRound(browser, address, condition));
+        }
+      }
+      const videos = reportStartUp(condition, bare, appRounds, gzipOf);
+      maxInDocument = Math.max(maxInDocument, videos.maxInDocument);
+      maxWithSource = Math.max(maxWithSource, videos.maxWithSource);
+    }
+    if (conditions.length)
+      console.log(
+        `  <video> elements during start-up: at most ${maxInDocument} in the page, ${maxWithSource} holding a source`,
+      );
+    if (swipes > 0) await swipeSession(browser, address);
   } finally {
     await browser.close();
     await app.close();

@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { readConfig, type ServerConfig } from './config.ts';
 import { type Db, openDatabase } from './db.ts';
 import { ApiError, fail, ok } from './envelope.ts';
+import { appFileCaching, REVALIDATE_CACHE } from './http/appFileCaching.ts';
 import { appPolicy } from './http/contentSecurity.ts';
 import { API_PREFIX, type Ctx } from './http/context.ts';
 import { installCors } from './http/cors.ts';
@@ -122,12 +123,19 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     if (text) reply.header('content-security-policy', text);
   };
   if (hasDist) {
+    const caching = appFileCaching(options.distDir);
+    // The build writes brotli and gzip copies of its text files (scripts/precompress.ts).
     await app.register(fastifyStatic, {
       root: options.distDir,
       prefix: '/',
       wildcard: false,
       decorateReply: false,
-      setHeaders: withPolicy,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        withPolicy(reply);
+        caching(reply, path);
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -138,7 +146,8 @@ export async function buildServer(options: ServerOptions): Promise<AppServer> {
     // Client-side routes fall back to the app's page; a missing file is missing, not the page.
     if (hasDist && request.method === 'GET' && !isFilePath(path)) {
       withPolicy(reply);
-      return reply.sendFile('index.html', options.distDir);
+      reply.header('cache-control', REVALIDATE_CACHE);
+      return reply.sendFile('index.html', options.distDir, { cacheControl: false });
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
   });

@@ -2,10 +2,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppServer, buildServer } from './app.ts';
+import { IMMUTABLE_CACHE, REVALIDATE_CACHE } from './http/appFileCaching.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const SCRIPT = Buffer.from(`export const text = "${'压缩'.repeat(2000)}";\n`);
 let work: string;
 let server: AppServer;
 
@@ -15,6 +18,10 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'images', 'avatardefalut.png'), PNG);
+  // A built script with the copies the build writes beside it.
+  writeFileSync(join(dist, 'assets', 'start-Ab_1-xYz.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'start-Ab_1-xYz.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(dist, 'assets', 'start-Ab_1-xYz.js.gz'), gzipSync(SCRIPT));
   server = await buildServer({ dataDir: join(work, 'data'), distDir: dist });
 });
 
@@ -35,4 +42,41 @@ it.each([
   const answer = await server.app.inject({ method: 'GET', url });
   expect(answer.statusCode).toBe(status);
   expect(answer.headers['content-type']).toContain(type);
+});
+
+describe('the build files', () => {
+  it.each([
+    ['brotli where the browser takes it', 'gzip, deflate, br', 'br'],
+    ['gzip where it takes no brotli', 'gzip, deflate', 'gzip'],
+    ['as they are where it takes neither', 'identity', undefined],
+  ])('go out %s', async (_name, accept, encoding) => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/assets/start-Ab_1-xYz.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('javascript');
+    expect(answer.headers.vary).toContain('accept-encoding');
+    const body = answer.rawPayload;
+    const decoded =
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    expect(decoded.equals(SCRIPT)).toBe(true);
+  });
+
+  it.each([
+    ['a hashed build file', '/assets/start-Ab_1-xYz.js', IMMUTABLE_CACHE],
+    ['the app', '/', REVALIDATE_CACHE],
+    ['a page of the app', '/report', REVALIDATE_CACHE],
+    [
+      'a public file under the asset folder, without a hash',
+      '/assets/images/avatardefalut.png',
+      REVALIDATE_CACHE,
+    ],
+  ])('%s (%s) is cached as %s', async (_name, url, cacheControl) => {
+    const answer = await server.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
 });

@@ -1,11 +1,13 @@
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { appConfig } from '../foundation/config';
+import type { QbDbOpenResult } from '../foundation/db/qbDb';
 import { glogger } from '../foundation/global/glogger';
 import { registerRoutes } from '../foundation/nav/navigator';
 import { OverlayHost } from '../foundation/overlay';
 import { appStore } from '../foundation/state';
 import { platform } from '../platform';
+import { DatabaseFailure } from './DatabaseFailure';
 import { FailureBoundary } from './FailureScreen';
 import { provideAppLinks } from './links';
 import { MyRouter } from './router/MyRouter';
@@ -25,13 +27,18 @@ export function registerWeChat(): void {
 
 interface MyAppProps {
   home: ReactNode;
+  /** The database's open, started before the app; its failure takes the home page's place. */
+  database: Promise<QbDbOpenResult>;
 }
 
 /** The application object: the home page with the pushed pages above it, each failing on its own. */
-export function MyApp({ home }: MyAppProps) {
+export function MyApp({ home, database }: MyAppProps) {
   return (
     <Provider store={appStore}>
-      <FailureBoundary>{home}</FailureBoundary>
+      <FailureBoundary>
+        <DatabaseFailure opening={database} />
+        {home}
+      </FailureBoundary>
       <PageStack />
       <OverlayHost />
     </Provider>

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import type { QbDbOpenResult } from '../foundation/db/qbDb';
 import { glogger } from '../foundation/global/glogger';
 import { setupOverlay } from '../foundation/overlay';
 import { IndexPage } from './frame/IndexPage';
@@ -13,8 +14,8 @@ function screenSizeKnown(): Promise<void> {
   });
 }
 
-/** The UI half of start-up, once the cache and the database are open. */
-export async function startApp(): Promise<void> {
+/** The UI half of start-up, once the cache is open; the database opens meanwhile. */
+export async function startApp(database: Promise<QbDbOpenResult>): Promise<void> {
   setupOverlay();
   window.addEventListener('error', (event) => glogger.error('uncaught', event.error));
   window.addEventListener('unhandledrejection', (event) =>
@@ -26,5 +27,5 @@ export async function startApp(): Promise<void> {
     await installTestHooks();
   }
   registerWeChat();
-  createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} />);
+  createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} database={database} />);
 }

@@ -27,3 +27,21 @@ describe('theme tokens in stylesheets', () => {
     expect(literalsWithTokens(all, sheets)).toEqual([]);
   });
 });
+
+describe('the start mark of index.html', () => {
+  // It paints before any stylesheet loads, so it writes its colours out; they are the theme's.
+  const page = readFileSync(join(SRC_ROOT, '..', 'index.html'), 'utf8');
+  const all = tokensByValue(readFileSync(join(SRC_ROOT, TOKEN_SHEET), 'utf8'));
+
+  it.each([
+    ['the page around the column', /html,\s*body\s*\{[^}]*background:\s*(#[0-9a-f]+)/i, '--ui-black'],
+    ['the column', /#root\s*\{[^}]*background:\s*(#[0-9a-f]+)/i, '--page-bg'],
+    ['the first dot', /<circle[^>]*fill="(#[0-9a-f]+)"/i, '--ui-yellow'],
+    ['the second dot', /<circle[^>]*>\s*<circle[^>]*fill="(#[0-9a-f]+)"/i, '--ui-amber'],
+  ])('draws %s in the colour of %s', (_name, pattern, token) => {
+    const literal = pattern.exec(page)?.[1] ?? '';
+    expect(literalsWithTokens(all, new Map([['index.html', literal]]))).toEqual([
+      `index.html:1: ${literal} → var(${token})`,
+    ]);
+  });
+});

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { getVideoList } from '../../foundation/request/api/study';
 import type { VorpaVideoListController } from '../controller/VorpaVideoListController';
+import { takeEarlyRecommend } from '../sources/earlyRecommend';
 import { RecommendSource } from '../sources/recommendSource';
 import { FeedView } from '../view/FeedView';
 import { useFeedPage } from '../view/useFeedPage';
@@ -10,7 +11,10 @@ const PLACE = { layer: 0, tab: 'home', homePane: 'recommend' } as const;
 
 /** The "推荐" tab: recommended videos, paged by the last one shown. */
 export function HomeRecommendPage({ controller }: { controller: VorpaVideoListController }) {
-  const { model, pager } = useFeedPage(controller, () => new RecommendSource(getVideoList));
+  const { model, pager } = useFeedPage(
+    controller,
+    () => new RecommendSource(getVideoList, takeEarlyRecommend),
+  );
   const actions = useMemo(() => homeFeedActions(controller), [controller]);
   return (
     <FeedView

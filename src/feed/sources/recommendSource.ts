@@ -1,8 +1,42 @@
-import type { UserVideoInfoModel } from '../../foundation/records';
+import { storedToken } from '../../foundation/cache/storedToken';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
 import { type FeedSource, type FirstPage, type GetVideoList, PAGE_SIZE } from './feedSource';
 import { clearViewedList, lastViewedId } from './viewedList';
 
 const IS_FOLLOW = 0 as const;
+/** The first load asks for page 1; a pull-down and a sign-out go back to it. */
+const FIRST_PAGE_NUM = 1;
+
+const firstPageQuery = (pageNum: number) => ({
+  pageNum,
+  minId: lastViewedId(),
+  pageSize: PAGE_SIZE,
+  isFollow: IS_FOLLOW,
+});
+
+/** The probe: the first page's request, sent only to learn whether a list comes back at all. */
+async function probe(getVideoList: GetVideoList, pageNum: number): Promise<void> {
+  const answer = await getVideoList(firstPageQuery(pageNum));
+  if (answer.list === null) clearViewedList();
+}
+
+/** The first load's two requests, one after the other, sent before the feed asks for them. */
+export interface FirstRequests {
+  /** The token they went out with: they belong to that sign-in only. */
+  token: string;
+  probe: Promise<void>;
+  /** Sent once the probe has succeeded, with the viewed list read again. */
+  firstPage: Promise<ListPage<UserVideoInfoModel>>;
+}
+
+export function sendFirstRequests(getVideoList: GetVideoList): FirstRequests {
+  const token = storedToken();
+  const probed = probe(getVideoList, FIRST_PAGE_NUM);
+  const firstPage = probed.then(() => getVideoList(firstPageQuery(FIRST_PAGE_NUM)));
+  // Whoever takes them hears their failures; until then a failure is no unhandled rejection.
+  firstPage.catch(() => undefined);
+  return { token, probe: probed, firstPage };
+}
 
 /**
  * Recommendations page by the last video shown ("minId", the tail of "VLIST"), not by number.
@@ -10,23 +44,33 @@ const IS_FOLLOW = 0 as const;
  */
 export class RecommendSource implements FeedSource {
   private readonly getVideoList: GetVideoList;
+  /** Requests sent ahead of the first load (at start-up), if any; looked at once. */
+  private readonly takeEarly: () => FirstRequests | null;
+  private earlyLooked = false;
+  private earlyFirstPage: Promise<ListPage<UserVideoInfoModel>> | null = null;
   /** Sent with the first page; never increased. */
-  pageNum = 1;
+  pageNum = FIRST_PAGE_NUM;
   readonly pageSize = PAGE_SIZE;
   private lastPageEmpty = false;
 
-  constructor(getVideoList: GetVideoList) {
+  constructor(getVideoList: GetVideoList, takeEarly: () => FirstRequests | null = () => null) {
     this.getVideoList = getVideoList;
+    this.takeEarly = takeEarly;
   }
 
-  private firstPageParams() {
-    return { pageNum: this.pageNum, minId: lastViewedId(), pageSize: this.pageSize, isFollow: IS_FOLLOW };
+  /** The early requests for the first load, unless the sign-in changed since they went out. */
+  private early(): FirstRequests | null {
+    if (this.earlyLooked) return null;
+    this.earlyLooked = true;
+    const early = this.takeEarly();
+    return early && early.token === storedToken() ? early : null;
   }
 
-  /** The probe: the same request as the first page, sent only to learn whether a list comes back. */
   async prepare(): Promise<void> {
-    const answer = await this.getVideoList(this.firstPageParams());
-    if (answer.list === null) clearViewedList();
+    const early = this.early();
+    if (!early) return probe(this.getVideoList, this.pageNum);
+    await early.probe;
+    this.earlyFirstPage = early.firstPage;
   }
 
   stopsPlayersFirst(): boolean {
@@ -34,7 +78,9 @@ export class RecommendSource implements FeedSource {
   }
 
   async firstPage(): Promise<FirstPage> {
-    const answer = await this.getVideoList(this.firstPageParams());
+    const early = this.earlyFirstPage;
+    this.earlyFirstPage = null;
+    const answer = await (early ?? this.getVideoList(firstPageQuery(this.pageNum)));
     const records = answer.list ?? [];
     this.lastPageEmpty = records.length === 0;
     return { records, total: answer.total };
@@ -52,8 +98,11 @@ export class RecommendSource implements FeedSource {
     return records;
   }
 
+  /** A pull-down or a sign-out asks afresh: answers sent ahead are not taken after it. */
   restart(): void {
-    this.pageNum = 1;
+    this.pageNum = FIRST_PAGE_NUM;
+    this.early();
+    this.earlyFirstPage = null;
   }
 
   noMore(): boolean {

@@ -19,7 +19,7 @@ import { VPVideoController } from '../controller/VPVideoController';
 import { FakeVideoPlayer } from '../player/fakeVideoPlayer.testkit';
 import type { FeedSource, GetVideoList } from '../sources/feedSource';
 import { FollowSource } from '../sources/followSource';
-import { RecommendSource } from '../sources/recommendSource';
+import { type FirstRequests, RecommendSource, sendFirstRequests } from '../sources/recommendSource';
 import { appendViewed, readViewedList } from '../sources/viewedList';
 import { FeedPageModel, type FeedRelationsApi } from './FeedPageModel';
 
@@ -258,6 +258,78 @@ describe('recommend feed', () => {
     await reload;
     expect(controller.isRun).toBe(true);
     expect(fakeOf(controller.players[1]!).value.isPlaying).toBe(true);
+  });
+});
+
+describe('recommend feed with its first requests sent at start-up', () => {
+  const FIRST = { pageNum: 1, minId: '', pageSize: 20, isFollow: 0 };
+
+  /** What start-up sent, handed to the first source that asks, once. */
+  function sentAhead(api: ReturnType<typeof server>) {
+    let sent: FirstRequests | null = sendFirstRequests(api.getVideoList);
+    return () => {
+      const taken = sent;
+      sent = null;
+      return taken;
+    };
+  }
+
+  it('the first load takes the probe and the first page already on their way; a pull-down asks again', async () => {
+    const api = server(() => page([30, 29, 28]));
+    const take = sentAhead(api);
+    expect(api.asked).toEqual([FIRST]);
+    const { model, ids } = feed(new RecommendSource(api.getVideoList, take));
+    await show(model);
+    expect(api.asked).toEqual([FIRST, FIRST]);
+    expect(ids()).toEqual([30, 29, 28]);
+    expect(model.loading).toBe(false);
+    const pulled = model.pullDown();
+    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
+    await pulled;
+    expect(api.asked).toEqual([FIRST, FIRST, { ...FIRST, minId: '30' }, { ...FIRST, minId: '30' }]);
+  });
+
+  it('a probe without a list empties "VLIST" before the first page is asked for', async () => {
+    await LocalCache.init(memoryStore({ VLIST: ['7', '9'] }));
+    const api = server((_params, call) => (call === 1 ? { list: null, total: 3 } : page([3, 2])));
+    const take = sentAhead(api);
+    const { model, ids } = feed(new RecommendSource(api.getVideoList, take));
+    await show(model);
+    expect(api.asked).toEqual([
+      { ...FIRST, minId: '9' },
+      { ...FIRST, minId: '' },
+    ]);
+    expect(ids()).toEqual([3, 2]);
+  });
+
+  it.each([
+    ['the probe', 1, 1],
+    ['the first page', 2, 2],
+  ])('%s failing shows the feed’s own loader and retry, which asks afresh', async (_name, failing, sent) => {
+    const api = server((_params, call) => (call === failing ? new Error('网络未连接') : page([5, 4])));
+    const take = sentAhead(api);
+    const { model, ids } = feed(new RecommendSource(api.getVideoList, take));
+    await show(model);
+    expect(api.asked).toHaveLength(sent);
+    expect(model.total).toBe(0);
+    expect(model.loading).toBe(true);
+    expect(ids()).toEqual([]);
+    model.becameHidden();
+    await openReloadWindow();
+    await show(model);
+    expect(api.asked).toHaveLength(sent + 2);
+    expect(ids()).toEqual([5, 4]);
+  });
+
+  it('answers sent under another sign-in are not taken', async () => {
+    await LocalCache.init(memoryStore({ TOKEN: 'before' }));
+    const api = server((_params, call) => page(call <= 2 ? [1, 2] : [3, 4]));
+    const take = sentAhead(api);
+    await LocalCache.setString('TOKEN', 'after');
+    const { model, ids } = feed(new RecommendSource(api.getVideoList, take));
+    await show(model);
+    expect(api.asked).toHaveLength(4);
+    expect(ids()).toEqual([3, 4]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { glogger } from '../global/glogger';
-import { QB_DB_OPEN_LIMIT_MS, QbDb, type QbDbWorkerRun } from './qbDb';
+import { QbDb, type QbDbWorkerRun } from './qbDb';
 import type { QbDbWorkerAnswer } from './qbDbProtocol';
 import { OPEN_MARKER } from './qbDbSchema';
 
@@ -17,7 +17,6 @@ beforeEach(() => {
   vi.spyOn(glogger, 'info').mockImplementation(() => {});
   vi.spyOn(glogger, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.useRealTimers());
 
 describe('QbDb.initQbDb', () => {
   it('prints the marker, gives the worker outcome and ends the worker', async () => {
@@ -38,19 +37,10 @@ describe('QbDb.initQbDb', () => {
         throw new Error('disk I/O error');
       },
     ],
-  ])('goes on when %s, and logs why', async (_name, spawn) => {
+  ])('gives the failure back when %s, and logs why', async (_name, spawn) => {
     const result = await new QbDb(spawn).initQbDb();
     expect(result).toEqual({ opened: false, error: 'disk I/O error' });
     expect(glogger.error).toHaveBeenCalledWith('数据库打开失败', 'disk I/O error');
-  });
-
-  it('stops waiting for a worker that never answers', async () => {
-    vi.useFakeTimers();
-    const worker = run(new Promise(() => {}));
-    const opening = new QbDb(() => worker).initQbDb();
-    await vi.advanceTimersByTimeAsync(QB_DB_OPEN_LIMIT_MS);
-    await expect(opening).resolves.toMatchObject({ opened: false });
-    expect(worker.terminate).toHaveBeenCalledOnce();
   });
 
   it('keeps one holder for the app', () => {

@@ -1,12 +1,10 @@
 // The database holder. The engine runs in a worker of its own so that loading its wasm never
-// stalls the screen; start-up waits for the open and goes on without the file when it fails.
+// stalls the screen. Start-up opens it in its turn but waits for nothing: no page reads it, and
+// a failure is given back as the outcome (the root frame shows it as the failure screen).
 import { glogger } from '../global/glogger';
 import type { QbDbOpened } from './openQbDbFile';
 import type { QbDbWorkerAnswer } from './qbDbProtocol';
 import { OPEN_MARKER } from './qbDbSchema';
-
-/** Start-up waits no longer than this for the database. */
-export const QB_DB_OPEN_LIMIT_MS = 10_000;
 
 export type QbDbOpenResult = ({ opened: true } & QbDbOpened) | { opened: false; error: string };
 
@@ -23,22 +21,6 @@ function spawnQbDbWorker(): QbDbWorkerRun {
     worker.onmessageerror = () => reject(new Error('the database worker sent an unreadable answer'));
   });
   return { answer, terminate: () => worker.terminate() };
-}
-
-function withLimit<V>(work: Promise<V>, ms: number): Promise<V> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the database did not open within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 export class QbDb {
@@ -71,7 +53,9 @@ export class QbDb {
     let run: QbDbWorkerRun | undefined;
     try {
       run = this.spawn();
-      const answer = await withLimit(run.answer, QB_DB_OPEN_LIMIT_MS);
+      // Nothing waits for the open, so it has no time limit: a slow download of the engine on a
+      // slow network is no failure.
+      const answer = await run.answer;
       result = answer.ok ? { opened: true, ...answer.opened } : { opened: false, error: answer.error };
     } catch (error) {
       result = { opened: false, error: error instanceof Error ? error.message : String(error) };

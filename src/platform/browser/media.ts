@@ -3,7 +3,6 @@ import { canvasOf, canvasToJpeg, jpegName } from './canvas';
 import { captureClip } from './captureClip';
 import { chooseFile } from './fileInput';
 import { hasInPageCamera } from './recorder/cameraSession';
-import { recordInPage } from './recorder/recordInPage';
 
 async function scaled(file: File, { maxWidth, quality = 100 }: PickImageOptions): Promise<File> {
   if (maxWidth === undefined) return file;
@@ -28,8 +27,10 @@ export const browserMediaPicker: MediaPicker = {
   pickVideo() {
     return chooseFile('video/*');
   },
-  recordVideo({ maxSeconds, signal }) {
+  async recordVideo({ maxSeconds, signal }) {
     if (!hasInPageCamera()) return captureClip(maxSeconds);
+    // The in-page camera and its screen load on first use, off the first screen's way.
+    const { recordInPage } = await import('./recorder/recordInPage');
     return recordInPage({ maxSeconds, signal, systemCamera: () => captureClip(maxSeconds) });
   },
 };
