@@ -66,15 +66,16 @@ export async function precompressDir(dir: string): Promise<void> {
 
 /** The build step: once every file is written, public ones included. */
 export function precompress(): Plugin {
-  let outDir = '';
+  let outDir: string | null = null;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
+      // A build that writes nothing (an analysis) has nothing to compress.
+      outDir = config.build.write ? resolve(config.root, config.build.outDir) : null;
     },
     async closeBundle() {
-      await precompressDir(outDir);
+      if (outDir) await precompressDir(outDir);
     },
   };
 }
