@@ -94,9 +94,10 @@ export async function scrollingStopped(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** A finger swipe from right to left at height `y`. */
-export function swipeLeft(page: Page, y: number): Promise<void> {
-  return touchDrag(page, { x: 360, y }, { x: 60, y });
+/** A finger swipe from right to left at height `y`, until what it moved has come to rest. */
+export async function swipeLeft(page: Page, y: number): Promise<void> {
+  await touchDrag(page, { x: 360, y }, { x: 60, y });
+  await scrollingStopped(page);
 }
 
 /** The registration sheet's form. */

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { freshAccount, notice, openMyTab, route, typeInto } from './accountSupport';
-import { openHome, playing, swipeUp } from './feedSupport';
+import { feedState, openHome, playing, swipeUp } from './feedSupport';
 import { pane, tabLabel } from './frameSupport';
 
 const me = (page: Page) => pane(page, 'me');
@@ -187,6 +187,7 @@ test('WeChat linking without WeChat says so and the dialog stays; sign-out lands
   page,
   request,
 }) => {
+  await page.clock.install();
   await openMyTab(page, request, await freshAccount(request));
   const settings = await openSettings(page);
   await expect(settings.getByTestId('setting-value-关联微信')).toHaveText('未关联');
@@ -201,6 +202,8 @@ test('WeChat linking without WeChat says so and the dialog stays; sign-out lands
 
   // The server never answers: the phone is signed out all the same.
   await page.route('**/api/logout', () => undefined);
+  // Past the app-wide reload window, my page reloads the user when it shows again.
+  await page.clock.runFor(1000);
   await settings.getByRole('button', { name: '退出登录' }).tap();
   const confirm = page.getByTestId('sign-out-dialog');
   await expect(confirm.getByText('确认退出登录吗？')).toBeVisible();
@@ -210,6 +213,11 @@ test('WeChat linking without WeChat says so and the dialog stays; sign-out lands
   await expect(settings).toHaveCount(0);
   await expect(me(page).getByTestId('user-page-nickname')).toHaveText('去登陆');
   expect(await cached(page, 'TOKEN')).toBe('""');
+  // That reload goes without a token, and the server's refusal brings up the sign-in prompt.
+  const prompt = page.getByTestId('overlay-custom').filter({ hasText: '暂未登录，请先登录' });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: '不同意' }).tap();
+  await expect(prompt).toHaveCount(0);
   await shot(page, 'signed-out');
   await me(page).getByRole('button', { name: '去登陆' }).tap();
   await expect(route(page, 'LoginPage')).toBeVisible();
@@ -270,6 +278,12 @@ test('the poster is saved as a picture of the poster area at the screen resoluti
   expect(png.readUInt32BE(20)).toBe(Math.round(box.height * ratio));
 });
 
+/** Waits until the feed has settled on the video `index`, where the tip would show, and plays it. */
+async function settledOn(page: Page, index: number) {
+  await expect.poll(async () => (await feedState(page)).recommend.currentIndex).toBe(index);
+  await playing(page);
+}
+
 test.describe('the teenager tip', () => {
   // Past midnight in UTC+8, still the day before in UTC.
   const NOW = new Date('2024-05-01T16:30:00Z');
@@ -287,12 +301,12 @@ test.describe('the teenager tip', () => {
     await expect(tip).toHaveCount(0);
     await expect.poll(() => cached(page, 'showTeenagerTipsDays')).toBe('"2024-05-02 "');
     await swipeUp(page);
-    await page.waitForTimeout(800);
+    await settledOn(page, 2);
     await expect(tip).toHaveCount(0);
     await page.reload();
     await playing(page);
     await swipeUp(page);
-    await page.waitForTimeout(800);
+    await settledOn(page, 1);
     await expect(tip).toHaveCount(0);
   });
 
