@@ -156,6 +156,29 @@ test('the follow tab shows its empty state to a user who follows nobody', async 
   await playing(page);
 });
 
+test('a video still loading when its feed is hidden leaves no player behind, and plays once shown again', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let first = true;
+  await page.route('**/*.mp4', async (route) => {
+    if (first) {
+      first = false;
+      await held;
+    }
+    await route.continue();
+  });
+  await openHome(page);
+  await expect(page.locator('video')).toHaveCount(1);
+  await page.getByRole('tab', { name: '关注' }).tap();
+  await expect(page.getByTestId('follow-empty')).toBeVisible();
+  release();
+  await expect(page.locator('video')).toHaveCount(0);
+  await page.getByRole('tab', { name: '推荐' }).tap();
+  await playing(page);
+});
+
 test('a slow first page shows the loader, and an empty answer shows "暂无推荐"', async ({ page }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -326,4 +326,33 @@ describe('an initialisation that outlives its turn', () => {
     await controller.loadIndex(1);
     expect(initialised(items)).toEqual([1]);
   });
+
+  it.each([
+    ['the feed stopped', (controller: VorpaVideoListController) => controller.clearAllPlayers()],
+    [
+      'the list was replaced',
+      (controller: VorpaVideoListController) => controller.resetting(feedItems([30])),
+    ],
+  ])('is released once it ends when %s meanwhile', async (_, meanwhile) => {
+    const { controller, items, bind } = setup();
+    const slow = (items[0]!.controller as FakeVideoPlayer).hold();
+    await bind();
+    await meanwhile(controller);
+    slow.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(initialised(items)).toEqual([]);
+    expect(playersOf('clip1').every((player) => player.isDisposed)).toBe(true);
+  });
+
+  it('plays once it ends when the stopped feed was loaded again meanwhile', async () => {
+    const { controller, items, bind } = setup();
+    const slow = (items[0]!.controller as FakeVideoPlayer).hold();
+    await bind();
+    await controller.clearAllPlayers();
+    void controller.loadIndex(0);
+    slow.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(initialised(items)).toEqual([0]);
+    expect(fakeOf(items[0]!).value.isPlaying).toBe(true);
+  });
 });

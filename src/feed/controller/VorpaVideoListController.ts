@@ -110,7 +110,10 @@ export class VorpaVideoListController {
     const item = this._players[index];
     if (!item) throw new RangeError(`no feed item at index ${index}`);
     if (!item.isInitialized) this.attachRelay(item);
-    item.play().catch((failure: unknown) => glogger.error('video failed to start', failure));
+    item
+      .play()
+      .then(() => this.releaseIfLeft(item))
+      .catch((failure: unknown) => glogger.error('video failed to start', failure));
     this.onPage(item.videoInfo, index);
     this.maybeLoadMore(index);
   }
@@ -215,6 +218,16 @@ export class VorpaVideoListController {
     item.controller.addListener(this.relay);
     item.showPauseIcon.addListener(this.relay);
     item.startedFlag.addListener(this.relay);
+  }
+
+  /**
+   * An initialisation that ends after the feed stopped, or after its item left the list, would
+   * leave a loaded player that no later load or stop reaches: a stopped or hidden feed keeps none.
+   */
+  private async releaseIfLeft(item: VPVideoController): Promise<void> {
+    if (item.wanted || !item.isInitialized) return;
+    if (this.isRun && this._players.includes(item)) return;
+    await this.release(item);
   }
 
   private async release(item: VPVideoController): Promise<void> {
