@@ -359,8 +359,10 @@ function reportStartUp(
     );
   }
   const last = app.at(-1)!;
-  // A worker's own script is fetched for the worker, not run on the main thread.
-  const before = last.figures.scripts.filter((s) => s.start <= last.firstFrame && s.by !== 'other');
+  // A worker's own script (the app's workers are its *Worker modules) runs off the main thread.
+  const before = last.figures.scripts.filter(
+    (s) => s.start <= last.firstFrame && !/Worker-[^/]*\.js$/.test(s.path),
+  );
   const jsGzip = before.reduce((sum, s) => sum + gzipOf(s.path), 0);
   if (condition.key !== '3g') {
     console.log(

@@ -1,5 +1,6 @@
 // Throughput and memory of the chunked video upload: 100 MiB through the upload worker to the
-// development server on loopback, against the same bytes posted raw in one request.
+// development server on loopback, against the same bytes posted raw in one request and against its
+// own ceiling, the same chunks as bare sequential requests from the same page.
 // Run with `npm run bench:upload`; it builds a test build of its own and prints the figures.
 import { createWriteStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -157,13 +158,37 @@ async function main(): Promise<void> {
   // Time the server spends on chunk requests, to tell its share of the gap from the client's.
   let serverChunkMs = 0;
   const begun = new WeakMap<object, number>();
+  // The span from the first request of a run to the last answer, as the server sees it: the chunk
+  // loop's own time, without the worker's start or the loading race's minimum around it.
+  const spans: Record<'chunks' | 'drain', { first: number | null; last: number }> = {
+    chunks: { first: null, last: 0 },
+    drain: { first: null, last: 0 },
+  };
+  const spanOf = (url: string) =>
+    url.endsWith('/upload/uploadHandler')
+      ? spans.chunks
+      : url.startsWith('/bench/drain')
+        ? spans.drain
+        : null;
   app.addHook('onRequest', async (request) => {
-    if (request.url.endsWith('/upload/uploadHandler')) begun.set(request, performance.now());
+    const now = performance.now();
+    if (request.url.endsWith('/upload/uploadHandler')) begun.set(request, now);
+    const span = spanOf(request.url);
+    if (span) span.first ??= now;
   });
   app.addHook('onResponse', async (request) => {
+    const now = performance.now();
     const at = begun.get(request);
-    if (at !== undefined) serverChunkMs += performance.now() - at;
+    if (at !== undefined) serverChunkMs += now - at;
+    const span = spanOf(request.url);
+    if (span) span.last = now;
   });
+  /** Runs `upload` and answers its span on the server. */
+  const spanned = async (which: 'chunks' | 'drain', upload: () => Promise<unknown>) => {
+    spans[which] = { first: null, last: 0 };
+    await upload();
+    return spans[which].last - (spans[which].first ?? spans[which].last);
+  };
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   const login = await fetch(`${address}/api/login`, {
     method: 'POST',
@@ -181,14 +206,27 @@ async function main(): Promise<void> {
     const memory = await watchWorkerMemory(await page.context().newCDPSession(page));
 
     const chunkedMs: number[] = [];
+    const chunkLoopMs: number[] = [];
     const rawMs: number[] = [];
     const emptyMs: number[] = [];
     const slicesMs: number[] = [];
+    const slicesServerMs: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      chunkedMs.push(await uploadChunked(page, token));
+      let pageMs = 0;
+      chunkLoopMs.push(
+        await spanned('chunks', async () => {
+          pageMs = await uploadChunked(page, token);
+        }),
+      );
+      chunkedMs.push(pageMs);
       rawMs.push(await uploadRaw(page));
       emptyMs.push(await uploadSequential(page, 1));
-      slicesMs.push(await uploadSequential(page, CHUNK_BYTES));
+      slicesServerMs.push(
+        await spanned('drain', async () => {
+          pageMs = await uploadSequential(page, CHUNK_BYTES);
+        }),
+      );
+      slicesMs.push(pageMs);
     }
     const workerPeak = memory.peak();
     memory.stop();
@@ -213,6 +251,11 @@ async function main(): Promise<void> {
     );
     console.log(
       `bare 1 MiB requests  ${rate(median(slicesMs)).toFixed(1)} MiB/s, ${((rate(median(slicesMs)) / rawRate) * 100).toFixed(1)} % of raw (no multipart, nothing stored: the ceiling of any sequential chunking)`,
+    );
+    const loopRate = rate(median(chunkLoopMs));
+    const ceilingRate = rate(median(slicesServerMs));
+    console.log(
+      `against its ceiling  chunk loop ${loopRate.toFixed(1)} MiB/s (median; ${rounds(chunkLoopMs)} ms, first chunk in to last answer out, on the server) against bare sequential 1 MiB requests from the same page ${ceilingRate.toFixed(1)} MiB/s (${rounds(slicesServerMs)} ms, measured the same way): ${((loopRate / ceilingRate) * 100).toFixed(1)} % (target ≥ 90 %)`,
     );
     console.log(
       `worker peak memory   ${(workerPeak / MiB).toFixed(2)} MiB JS heap + buffers (one chunk is ${(CHUNK_BYTES / MiB).toFixed(0)} MiB)`,

@@ -1,20 +1,38 @@
 import './foundation/records/zodConfig';
 import { LocalCache } from './foundation/cache/localCache';
 import { QbDb } from './foundation/db/qbDb';
+import { DEFAULT_MAX_TIME } from './foundation/utils/awaitDoSomething';
 import { platform } from './platform';
 
-// The UI's code loads while the cache opens; none of it runs before the cache is open. The
-// database opens in its turn, but no page reads it, so nothing waits for it. The recommend feed's
-// first requests go out as soon as the cache (and so the token) is read.
-const ui = import('./app/start');
+// The page names the first screen's chunks, so they download beside this entry; none of them runs
+// before the cache is open. The database opens in its turn, but no page reads it, so nothing waits
+// for it. The recommend feed's probe goes out as soon as the cache (and so the token) is read, and
+// its first page once the probe is answered: both are on their way before the UI's code runs, whose
+// first long tasks would otherwise hold the second request back.
 const feedRequests = import('./feed/sources/earlyRecommend');
+
+/**
+ * The UI waits for the probe no longer than the loading race's slow limit: a slower answer is held
+ * back for the race's minimum time anyway.
+ */
+const PROBE_WAIT_MS = DEFAULT_MAX_TIME;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The request road sends in a later turn of the event loop, which it asks for once it has checked
+ * the network; a turn asked for inside the next one comes after it.
+ */
+const afterTheRoadSent = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
 
 async function main(): Promise<void> {
   await platform.orientation.lockPortrait();
   await LocalCache.init();
   const database = QbDb._qbDb.initQbDb();
-  (await feedRequests).sendEarlyRecommend();
-  const { startApp } = await ui;
+  const probed = (await feedRequests).sendEarlyRecommend();
+  await Promise.race([probed, delay(PROBE_WAIT_MS)]);
+  await afterTheRoadSent();
+  const { startApp } = await import('./app/start');
   await startApp(database);
 }
 

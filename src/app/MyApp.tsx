@@ -4,7 +4,7 @@ import { appConfig } from '../foundation/config';
 import type { QbDbOpenResult } from '../foundation/db/qbDb';
 import { glogger } from '../foundation/global/glogger';
 import { registerRoutes } from '../foundation/nav/navigator';
-import { OverlayHost } from '../foundation/overlay';
+import { OverlayHost } from '../foundation/overlay/OverlayHost';
 import { appStore } from '../foundation/state';
 import { platform } from '../platform';
 import { DatabaseFailure } from './DatabaseFailure';

@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import type { QbDbOpenResult } from '../foundation/db/qbDb';
 import { glogger } from '../foundation/global/glogger';
-import { setupOverlay } from '../foundation/overlay';
+import { setupOverlay } from '../foundation/overlay/setupOverlay';
+import { prefetchWhenIdle } from '../foundation/utils/onFirstUse';
 import { IndexPage } from './frame/IndexPage';
 import { MyApp, registerWeChat } from './MyApp';
 import './theme.css';
@@ -12,6 +13,24 @@ function screenSizeKnown(): Promise<void> {
     const check = () => (window.innerWidth > 0 ? resolve() : requestAnimationFrame(check));
     check();
   });
+}
+
+/** Prefetching waits at most this long for the first video to play. */
+const PREFETCH_AFTER_MS = 10_000;
+
+/**
+ * The code the first screen does not need loads while the app is idle once the first video plays,
+ * so it never competes with that video for the network.
+ */
+function prefetchAfterFirstVideo(): void {
+  const start = () => {
+    document.removeEventListener('playing', start, true);
+    clearTimeout(timer);
+    prefetchWhenIdle();
+  };
+  // Media events do not bubble; the document hears them on their way down.
+  document.addEventListener('playing', start, true);
+  const timer = setTimeout(start, PREFETCH_AFTER_MS);
 }
 
 /** The UI half of start-up, once the cache is open; the database opens meanwhile. */
@@ -28,4 +47,5 @@ export async function startApp(database: Promise<QbDbOpenResult>): Promise<void>
   }
   registerWeChat();
   createRoot(document.getElementById('root')!).render(<MyApp home={<IndexPage />} database={database} />);
+  prefetchAfterFirstVideo();
 }

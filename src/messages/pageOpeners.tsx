@@ -1,18 +1,22 @@
 // Every page the message tab opens, each a chunk of its own that loads with its first opening.
-import { type ComponentType, lazy, Suspense } from 'react';
+
+import { type ComponentType, Suspense } from 'react';
 import { push } from '../foundation/nav/navigator';
 import { LoadingTips } from '../ui';
+import { lazyPage } from '../ui/lazyPage';
 import type { ChatHistoryProps } from './chat/ChatHistory';
 
-const ChatHistory = lazy(() => import('./chat/ChatHistory').then((m) => ({ default: m.ChatHistory })));
-const MsgDetailListPage = lazy(() =>
+const ChatHistory = lazyPage(() => import('./chat/ChatHistory').then((m) => ({ default: m.ChatHistory })));
+const MsgDetailListPage = lazyPage(() =>
   import('./system/MsgDetailListPage').then((m) => ({ default: m.MsgDetailListPage })),
 );
-const CommentListPage = lazy(() =>
+const CommentListPage = lazyPage(() =>
   import('./notices/CommentListPage').then((m) => ({ default: m.CommentListPage })),
 );
-const LikeListPage = lazy(() => import('./notices/LikeListPage').then((m) => ({ default: m.LikeListPage })));
-const FollowListPage = lazy(() =>
+const LikeListPage = lazyPage(() =>
+  import('./notices/LikeListPage').then((m) => ({ default: m.LikeListPage })),
+);
+const FollowListPage = lazyPage(() =>
   import('./notices/FollowListPage').then((m) => ({ default: m.FollowListPage })),
 );
 

@@ -1,6 +1,6 @@
 // The agreement pages, each a chunk of its own.
-import { lazy } from 'react';
 
-export const PrivacyAgree = lazy(() => import('./PrivacyAgree'));
-export const UserAgreementScreen = lazy(() => import('./UserAgreementScreen'));
-export const LogoutAgree = lazy(() => import('./LogoutAgree'));
+import { lazyPage } from '../../ui/lazyPage';
+export const PrivacyAgree = lazyPage(() => import('./PrivacyAgree'));
+export const UserAgreementScreen = lazyPage(() => import('./UserAgreementScreen'));
+export const LogoutAgree = lazyPage(() => import('./LogoutAgree'));

@@ -1,17 +1,18 @@
-import { lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { push } from '../../foundation/nav/navigator';
 import { showCustomDialog } from '../../foundation/overlay';
 import { PubDialog } from '../../foundation/prompt';
 import { VorpaAppbar } from '../../ui/appbar/VorpaAppbar';
 import selectNo from '../../ui/assets/selectNo.svg';
 import selectYes from '../../ui/assets/selectYes.svg';
+import { lazyPage } from '../../ui/lazyPage';
 import warning from '../assets/warning.svg';
 import { accountLinks } from '../links';
 import { DeletionNotice } from './deletionNotice';
 import '../shared/account.css';
 import './deletion.css';
 
-const LeaveZV = lazy(() => import('./LeaveZV').then((m) => ({ default: m.LeaveZV })));
+const LeaveZV = lazyPage(() => import('./LeaveZV').then((m) => ({ default: m.LeaveZV })));
 
 export const DELETION_CONSEQUENCES = [
   '1.无法登录，注销后将移除账号下所有登录方式；',

@@ -1,6 +1,7 @@
 // My page as the root frame sees it, and what it opens elsewhere.
-import { lazy } from 'react';
+
+import { lazyPage } from '../../ui/lazyPage';
 
 export { type FollowTabIndex, type MyPageLinks, myPageLinks } from './links';
 
-export const UserPage = lazy(() => import('./UserPage').then((m) => ({ default: m.UserPage })));
+export const UserPage = lazyPage(() => import('./UserPage').then((m) => ({ default: m.UserPage })));

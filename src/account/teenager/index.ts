@@ -1,7 +1,10 @@
 // Teenager mode as the rest of the app sees it: the flag, the daily tip and the route's page.
-import { lazy } from 'react';
+
+import { lazyPage } from '../../ui/lazyPage';
 
 export { showTeenagerTips } from './showTeenagerTips';
 export { TeenagetOpenState, teenagetOpenStateProvider } from './teenagerState';
 
-export const TeenagetPage = lazy(() => import('./TeenagetPage').then((m) => ({ default: m.TeenagetPage })));
+export const TeenagetPage = lazyPage(() =>
+  import('./TeenagetPage').then((m) => ({ default: m.TeenagetPage })),
+);

@@ -1,11 +1,12 @@
 // The user centre's pages, each a chunk of its own, and how they are pushed.
-import { lazy } from 'react';
+
 import { push } from '../../foundation/nav/navigator';
+import { lazyPage } from '../../ui/lazyPage';
 import type { FollowTab } from './follows/followRows';
 
-export const UserHome = lazy(() => import('./home/UserHome').then((m) => ({ default: m.UserHome })));
-const UserFollow = lazy(() => import('./follows/UserFollow').then((m) => ({ default: m.UserFollow })));
-const MyLike = lazy(() => import('./favourites/MyLike').then((m) => ({ default: m.MyLike })));
+export const UserHome = lazyPage(() => import('./home/UserHome').then((m) => ({ default: m.UserHome })));
+const UserFollow = lazyPage(() => import('./follows/UserFollow').then((m) => ({ default: m.UserFollow })));
+const MyLike = lazyPage(() => import('./favourites/MyLike').then((m) => ({ default: m.MyLike })));
 
 export function openUserHome(userId: number): Promise<unknown> {
   return push(<UserHome userId={userId} />, 'UserHome');

@@ -16,7 +16,7 @@ import {
   type RegistrationBody,
 } from '../../foundation/request/api/activity';
 import { getVideoList } from '../../foundation/request/api/study';
-import { type PageAnswer, pageAnswer } from '../../ui';
+import { type PageAnswer, pageAnswer } from '../../ui/list/pagedList';
 
 export type { RegistrationBody };
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { push } from '../../foundation/nav/navigator';
-import { LoadingTips } from '../../ui';
+import { lazyPage } from '../../ui/lazyPage';
+import { LoadingTips } from '../../ui/tips/tips';
 
-const ActiveDetailPage = lazy(() =>
+const ActiveDetailPage = lazyPage(() =>
   import('./ActiveDetailPage').then((m) => ({ default: m.ActiveDetailPage })),
 );
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { push } from '../../foundation/nav/navigator';
-import { LoadingTips } from '../../ui';
+import { lazyPage } from '../../ui/lazyPage';
+import { LoadingTips } from '../../ui/tips/tips';
 
-const MyActive = lazy(() => import('./MyActive').then((m) => ({ default: m.MyActive })));
+const MyActive = lazyPage(() => import('./MyActive').then((m) => ({ default: m.MyActive })));
 
 /** Opens my activities; its code loads with the first opening. */
 export function openMyActive(): Promise<unknown> {

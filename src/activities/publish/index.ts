@@ -1,5 +1,5 @@
 // The publish page, loaded as a chunk of its own when it first opens.
-import { lazy } from 'react';
 
-export const CameraPage = lazy(() => import('./CameraPage'));
+import { lazyPage } from '../../ui/lazyPage';
+export const CameraPage = lazyPage(() => import('./CameraPage'));
 export type { CameraPageProps } from './publishSubmit';

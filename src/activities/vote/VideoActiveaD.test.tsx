@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel, UserVideoInfoModel } from '../../foundation/records';
 import { markEntry, resetRelations } from '../../foundation/relations';
 import { setStudyCollectRel } from '../../foundation/request/api/relations';
@@ -47,6 +47,9 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 vi.mock('../../foundation/request/api/relations', () => ({ setStudyCollectRel: vi.fn() }));
 vi.mock('../../foundation/request/api/study', () => ({ getVideoForID: vi.fn(() => new Promise(() => {})) }));
+
+// The score sheet loads on its first use; here it has loaded already.
+beforeAll(() => import('./openScoreSheet'));
 
 beforeEach(() => {
   vi.mocked(setStudyCollectRel)

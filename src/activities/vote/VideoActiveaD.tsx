@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
+import { glogger } from '../../foundation/global/glogger';
 import type { UserVideoInfoModel } from '../../foundation/records';
 import { useEntryRelation } from '../../foundation/relations';
 import { userInfoProvider } from '../../foundation/state/userInfo';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
+import { onFirstUse } from '../../foundation/utils/onFirstUse';
 import { voteActions as appVoteActions } from './appVoteActions';
-import { openScoreSheet } from './openScoreSheet';
 import type { VoteActions } from './voteActions';
 import { buttonKind, buttonLook, markOf } from './voteRules';
 import './vote.css';
@@ -17,6 +18,9 @@ interface VideoActiveaDProps {
 }
 
 /** The activity mark over an entry's video: its topic, and the vote or score button for the viewer. */
+/** The score sheet loads on its first use, off the first screen's way. */
+const scoreSheet = onFirstUse(() => import('./openScoreSheet'));
+
 export function VideoActiveaD({ videoInfoDdata, actions = appVoteActions }: VideoActiveaDProps) {
   const userInfo = useAtomValue(userInfoProvider);
   const mark = markOf(useEntryRelation(videoInfoDdata));
@@ -28,7 +32,10 @@ export function VideoActiveaD({ videoInfoDdata, actions = appVoteActions }: Vide
       () => {
         const { record, userInfo: viewer } = latest.current;
         if (buttonKind(record, viewer.id) === 'vote') void actions.vote(record);
-        else if (actions.mayScore(record)) void openScoreSheet(record, viewer, actions);
+        else if (actions.mayScore(record))
+          void scoreSheet()
+            .then(({ openScoreSheet }) => openScoreSheet(record, viewer, actions))
+            .catch((failure: unknown) => glogger.error('score sheet not opened', failure));
       },
       TAP_DEBOUNCE_MS,
       { immediate: true },

@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { UserInfoModel, UserVideoInfoModel } from '../../foundation/records';
 import { debounce, TAP_DEBOUNCE_MS } from '../../foundation/utils/functionProxy';
-import { useSheetRoute } from '../../ui';
+import { useSheetRoute } from '../../ui/sheet/showModalBottomSheet';
 import type { VoteActions } from './voteActions';
 import { SCORE_MAX, SCORE_MIN, SCORE_START, sheetScore } from './voteRules';
 import './vote.css';

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalCache } from '../../foundation/cache/localCache';
 import { memoryPreferences } from '../../foundation/cache/preferencesStore';
-import { type OverlayHandle, OverlayHost, showLoading } from '../../foundation/overlay';
+import { type OverlayHandle, showLoading } from '../../foundation/overlay';
+import { OverlayHost } from '../../foundation/overlay/OverlayHost';
 import { PrivacyPrompt, type PrivacyPromptActions } from './privacyPrompt';
 
 function actions(): PrivacyPromptActions {

@@ -1,11 +1,14 @@
 // Starts the frame's update check five seconds after the frame starts.
 
 import { findAppUpdate } from '../../foundation/update/appUpdate';
-import { openAppUpgrader } from '../../ui/upgrade/openAppUpgrader';
+import { onFirstUse } from '../../foundation/utils/onFirstUse';
 import { resumeHomeFeeds, silenceHomeFeeds } from './homeFeeds';
 import { runUpdateCheck, UPDATE_CHECK_DELAY_MS } from './updateRule';
 
 let latestCheck: Promise<void> | undefined;
+
+/** The upgrade page loads when an update is offered, or ahead of it while the app is idle. */
+const upgrader = onFirstUse(() => import('../../ui/upgrade/openAppUpgrader'));
 
 /** The check that ran last, for browser tests that wait until it is over. */
 export function latestUpdateCheck(): Promise<void> {
@@ -24,7 +27,7 @@ export function scheduleUpdateCheck(): { frameGone(): void } {
       frameAlive: () => alive,
       silenceFeeds: silenceHomeFeeds,
       resumeFeeds: resumeHomeFeeds,
-      openUpgrader: openAppUpgrader,
+      openUpgrader: (record) => upgrader().then(({ openAppUpgrader }) => openAppUpgrader(record)),
     });
   }, UPDATE_CHECK_DELAY_MS);
   return {

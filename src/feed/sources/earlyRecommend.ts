@@ -5,8 +5,10 @@ import { type FirstRequests, sendFirstRequests } from './recommendSource';
 
 let sent: FirstRequests | null = null;
 
-export function sendEarlyRecommend(): void {
+/** Sends them; resolves once the probe has been answered (or has failed). */
+export function sendEarlyRecommend(): Promise<void> {
   sent = sendFirstRequests(getVideoList);
+  return sent.probe.catch(() => undefined);
 }
 
 /** Hands the early requests over once; later loads ask for themselves. */

@@ -1,6 +1,6 @@
 // The root frame can be started afresh (after the account is deleted): every page above it goes and
 // a new frame, with a fresh start, takes the old one's place.
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { appStore } from '../state/store';
 import { popToHome } from './navigator';
 

@@ -1,6 +1,7 @@
 import { type MouseEvent, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { type DialogEntry, openDialogs, subscribeDialogs } from './dialogStack';
+import { LoadingBox } from './LoadingBox';
 import './overlay.css';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
@@ -12,7 +13,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed area outside the dialog
     // biome-ignore lint/a11y/useKeyWithClickEvents: see above
     <div className="zn-overlay" data-testid={`overlay-${entry.kind}`} onClick={onMaskTap}>
-      <div className="zn-overlay__content">{entry.render(entry.handle)}</div>
+      <div className="zn-overlay__content">
+        {entry.kind === 'loading' ? <LoadingBox text={entry.text} /> : entry.render(entry.handle)}
+      </div>
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface DialogOptions {
   backDismiss: boolean;
   clickMaskDismiss: boolean;
   onDismiss?: () => void;
+  /** A loading dialog's text. */
+  text?: string;
 }
 
 export interface DialogEntry {
@@ -22,6 +24,7 @@ export interface DialogEntry {
   readonly render: (handle: OverlayHandle) => ReactNode;
   readonly clickMaskDismiss: boolean;
   readonly handle: OverlayHandle;
+  readonly text: string;
 }
 
 let entries: readonly DialogEntry[] = [];
@@ -45,7 +48,7 @@ export function openDialogs(): readonly DialogEntry[] {
 export function openDialog(
   kind: DialogKind,
   render: (handle: OverlayHandle) => ReactNode,
-  { backDismiss, clickMaskDismiss, onDismiss }: DialogOptions,
+  { backDismiss, clickMaskDismiss, onDismiss, text = '' }: DialogOptions,
 ): OverlayHandle {
   const id = nextId++;
   let closed = false;
@@ -66,7 +69,7 @@ export function openDialog(
     handle.close();
     return true;
   });
-  changed([...entries, { id, kind, render, clickMaskDismiss, handle }]);
+  changed([...entries, { id, kind, render, clickMaskDismiss, handle, text }]);
   return handle;
 }
 

@@ -1,7 +1,6 @@
 // Loading and custom dialogs, opened from any code and closed by their handle.
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { type OverlayHandle, openDialog } from './dialogStack';
-import { LoadingBox } from './LoadingBox';
 
 export interface LoadingOptions {
   text: string;
@@ -25,7 +24,8 @@ export function showLoading({
   backDismiss = true,
   clickMaskDismiss = false,
 }: LoadingOptions): OverlayHandle {
-  return openDialog('loading', () => createElement(LoadingBox, { text }), { backDismiss, clickMaskDismiss });
+  // The host draws the loading box, so opening one needs no component here.
+  return openDialog('loading', () => null, { backDismiss, clickMaskDismiss, text });
 }
 
 export function showCustomDialog(

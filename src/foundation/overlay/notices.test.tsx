@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { NOTICE_DURATION_MS, showError, showSuccess } from './notices';
 
 /** Long enough for a notice's fade-out to end. */
@@ -12,6 +12,9 @@ async function passTime(ms: number): Promise<void> {
     await act(() => vi.advanceTimersByTimeAsync(Math.min(STEP_MS, ms - passed)));
   }
 }
+
+// The notices' drawing loads with the first notice; here it has loaded already.
+beforeAll(() => import('./toastNotice'));
 
 // Fake from the start: the notices' fade-out runs on animation frames driven by these timers.
 beforeEach(() => {

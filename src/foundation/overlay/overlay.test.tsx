@@ -6,14 +6,14 @@ import {
   closeLoading,
   closeMostRecentDialog,
   type OverlayHandle,
-  OverlayHost,
-  setupOverlay,
   showCustomDialog,
   showError,
   showLoading,
   showSuccess,
   showToast,
 } from './index';
+import { OverlayHost } from './OverlayHost';
+import { setupOverlay } from './setupOverlay';
 
 /** Opens a dialog inside act and hands back its handle. */
 function opened(open: () => OverlayHandle): OverlayHandle {
@@ -27,7 +27,11 @@ function opened(open: () => OverlayHandle): OverlayHandle {
 const settle = () => act(() => historySettled());
 const back = () => act(() => historyBack());
 
-beforeAll(() => setupOverlay());
+beforeAll(async () => {
+  setupOverlay();
+  // The notices' drawing loads with the first notice; here it has loaded already.
+  await import('./toastNotice');
+});
 
 afterEach(async () => {
   act(() => {
@@ -42,11 +46,12 @@ describe('notices', () => {
     ['toast', showToast],
     ['success notice', showSuccess],
     ['error notice', showError],
-  ])('a %s shows its text without any page', async (_name, show) => {
+  ])('a %s shows its text without any page', async (name, show) => {
+    // A text of its own: the notice before it may still be fading out.
     act(() => {
-      void show('已退出登录');
+      void show(`已退出登录 (${name})`);
     });
-    expect(await screen.findByText('已退出登录')).toBeInTheDocument();
+    expect(await screen.findByText(`已退出登录 (${name})`)).toBeInTheDocument();
   });
 });
 

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { nextPopState } from '../history/historyMoves.testkit';
 import * as overlay from '../overlay';
+import { OverlayHost } from '../overlay/OverlayHost';
 import { memoryPreferences } from '../request/fakeAdapter.testkit';
 import { onStopAllPlayers } from '../state/feedPlayers';
 import { isLoggedIn } from '../state/signInFlag';
@@ -12,6 +13,9 @@ import { TAP_DEBOUNCE_MS } from '../utils/functionProxy';
 import { DEFAULT_LOGIN_MESSAGE, goLogin, LOGIN_PROMPT_DELAY_MS } from './goLogin';
 
 vi.mock('../overlay', async (original) => ({ ...(await original<typeof overlay>()), showToast: vi.fn() }));
+
+// The dialog's view loads on its first use; here it has loaded already, as after any earlier prompt.
+beforeAll(() => import('./LoginPromptDialog'));
 
 async function openCache(isAgree: boolean) {
   await LocalCache.init(memoryPreferences({ [CacheKey.IsAgree]: isAgree }));
@@ -67,7 +71,7 @@ describe('goLogin before the privacy agreement was accepted', () => {
 describe('goLogin after the privacy agreement was accepted', () => {
   async function openPrompt() {
     await openCache(true);
-    render(<overlay.OverlayHost />);
+    render(<OverlayHost />);
     act(() => goLogin('请重新登录'));
     await act(() => vi.advanceTimersByTimeAsync(LOGIN_PROMPT_DELAY_MS));
   }

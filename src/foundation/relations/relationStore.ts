@@ -2,7 +2,7 @@
 // counters, the viewer's vote or score of an activity's entry with its totals, and the viewer's
 // follow of a user. Records arriving from the server seed it; the
 // relation actions write it; every page that shows them reads it.
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { atomFamily } from 'jotai-family';
 import type { UserInfoModel, UserVideoInfoModel } from '../records';
 import { appStore } from '../state/store';

@@ -1,6 +1,7 @@
 // The server-side configuration, fetched once on the first watch and kept for the life of the app.
-import { atom } from 'jotai';
+
 import { loadable } from 'jotai/utils';
+import { atom } from 'jotai/vanilla';
 import { glogger } from '../global/glogger';
 import { getWebviewConfigServer } from '../request/api/appInfo';
 import { ConfigModel } from '../request/api/configModel';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { appStore } from './store';
 

@@ -1,5 +1,5 @@
 // The current user, its app-wide copies and the fetch that signs the user in.
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { glogger } from '../global/glogger';
 import { UserInfoModel, UserIPaddressModel } from '../records';

@@ -2,7 +2,7 @@
 // pane are the active ones. Sheets and dialogs are not pages, so they never hide one. The app going
 // to the background hides nothing either: the feeds pause on the app lifecycle instead, so they
 // come back paused where they were.
-import { atom } from 'jotai';
+import { atom } from 'jotai/vanilla';
 import { getPages, subscribePages } from '../nav/navigator';
 import { appStore } from '../state/store';
 

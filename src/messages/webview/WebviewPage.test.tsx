@@ -11,7 +11,7 @@ import {
   subscribePages,
 } from '../../foundation/nav/navigator';
 import { StackPageKeyContext } from '../../foundation/nav/ownPage';
-import { OverlayHost } from '../../foundation/overlay';
+import { OverlayHost } from '../../foundation/overlay/OverlayHost';
 import { UserInfoModel } from '../../foundation/records';
 import { appStore } from '../../foundation/state/store';
 import { userInfoProvider } from '../../foundation/state/userInfo';

@@ -1,4 +1,4 @@
 // The web-page container, a chunk of its own.
-import { lazy } from 'react';
 
-export const WebviewPage = lazy(() => import('./WebviewPage'));
+import { lazyPage } from '../../ui/lazyPage';
+export const WebviewPage = lazyPage(() => import('./WebviewPage'));

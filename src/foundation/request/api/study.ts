@@ -1,5 +1,6 @@
 // Videos ("study" is the server's word for a video work).
-import { ListPage, UserVideoInfoModel } from '../../records';
+import { ListPage } from '../../records/paging';
+import { UserVideoInfoModel } from '../../records/video';
 import { relationClock, seedVideos } from '../../relations/relationStore';
 import { requestClient } from '../clients';
 import { rowDescriptor } from '../loadingDescriptor';
