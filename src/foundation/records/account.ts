@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readerOf } from './codec';
 import { fillingString, recordShape, strictInt, strictString } from './fields';
 
 const signInSchema = recordShape({
-  token: strictString().pipe(z.string().min(1, 'expected a token, got an empty string')),
+  token: z.pipe(strictString(), z.string().check(z.minLength(1, 'expected a token, got an empty string'))),
 });
 
 /** The data of a successful sign-in. */

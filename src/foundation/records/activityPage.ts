@@ -1,5 +1,5 @@
 // The activity lists' answers: a page of activities, of the user's registrations and of registrants.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { ActiveModel } from './activity';
 import { readerOf } from './codec';
 import { decodeNested, decodeWith } from './decode';

@@ -1,7 +1,7 @@
 // What a post, a toggle or a registration answers in its "data": small shapes with no record of their own.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { type RecordReader, readerOf } from './codec';
-import { optionalInt, recordShape, strictInt } from './fields';
+import { mapped, optionalInt, recordShape, strictInt } from './fields';
 
 const postSchema = recordShape({ commentId: strictInt() });
 
@@ -9,10 +9,13 @@ const postSchema = recordShape({ commentId: strictInt() });
 export type PostAnswer = z.output<typeof postSchema>;
 export const PostAnswer = readerOf('PostAnswer', postSchema);
 
-const replySchema = recordShape({
-  commentId: strictInt(),
-  commentReq: recordShape({ CommentId: strictInt() }),
-}).transform(({ commentId, commentReq }) => ({ commentId, threadId: commentReq.CommentId }));
+const replySchema = mapped(
+  recordShape({
+    commentId: strictInt(),
+    commentReq: recordShape({ CommentId: strictInt() }),
+  }),
+  ({ commentId, commentReq }) => ({ commentId, threadId: commentReq.CommentId }),
+);
 
 /** A new reply's id and the thread the server filed it under. */
 export type ReplyAnswer = z.output<typeof replySchema>;

@@ -1,6 +1,6 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { decodeWith } from './decode';
-import type { JsonMap } from './fields';
+import type { FieldShape, JsonMap } from './fields';
 
 export interface RecordReader<T> {
   /** Reads a decoded JSON value; throws `DecodeError` naming the key that is wrong. */
@@ -17,11 +17,11 @@ export interface FillingCodec<T> extends RecordCodec<T> {
   empty(): T;
 }
 
-export function readerOf<S extends z.ZodType>(name: string, schema: S): RecordReader<z.output<S>> {
+export function readerOf<S extends z.ZodMiniType>(name: string, schema: S): RecordReader<z.output<S>> {
   return { fromJson: (json) => decodeWith(name, schema, json) };
 }
 
-export function codecOf<S extends z.ZodType>(
+export function codecOf<S extends z.ZodMiniType>(
   name: string,
   schema: S,
   writerKeys: readonly (keyof z.output<S> & string)[],
@@ -32,7 +32,7 @@ export function codecOf<S extends z.ZodType>(
   };
 }
 
-export function fillingCodecOf<S extends z.ZodType>(
+export function fillingCodecOf<S extends z.ZodMiniType>(
   name: string,
   schema: S,
   writerKeys: readonly (keyof z.output<S> & string)[],
@@ -42,6 +42,6 @@ export function fillingCodecOf<S extends z.ZodType>(
 }
 
 /** The keys of an object schema in declaration order, which is the reader's order. */
-export function keysOf<Shape extends z.ZodRawShape>(shape: Shape): (keyof Shape & string)[] {
+export function keysOf<Shape extends FieldShape>(shape: Shape): (keyof Shape & string)[] {
   return Object.keys(shape) as (keyof Shape & string)[];
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { codecOf, keysOf } from './codec';
 import { decodeNested } from './decode';
 import { fillingMap, isJsonMap, type JsonMap, recordShape, strictInt, strictString } from './fields';
@@ -35,14 +35,16 @@ const readRecords = new WeakSet<object>();
  */
 function repliesRead() {
   const what = 'a list of comment records';
-  return z
-    .custom<CommentsModel[] | null | undefined>(
-      (v) =>
-        v == null || (Array.isArray(v) && v.every((reply) => isJsonMap(reply) && readRecords.has(reply))),
-      { error: () => `expected ${what}` },
-    )
-    .optional()
-    .transform((v): CommentsModel[] => v ?? []);
+  return z.pipe(
+    z.optional(
+      z.custom<CommentsModel[] | null | undefined>(
+        (v) =>
+          v == null || (Array.isArray(v) && v.every((reply) => isJsonMap(reply) && readRecords.has(reply))),
+        { error: () => `expected ${what}` },
+      ),
+    ),
+    z.transform((v: CommentsModel[] | null | undefined): CommentsModel[] => v ?? []),
+  );
 }
 
 const fields = {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 export type KeyPath = readonly (string | number)[];
 
@@ -41,7 +41,7 @@ export function decodeNested<T>(record: string, prefix: KeyPath, read: () => T):
   }
 }
 
-export function decodeWith<S extends z.ZodType>(record: string, schema: S, json: unknown): z.output<S> {
+export function decodeWith<S extends z.ZodMiniType>(record: string, schema: S, json: unknown): z.output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

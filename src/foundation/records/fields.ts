@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Field builders for the three reader kinds:
 // - strict: the key must be present with a value of its type;
@@ -8,6 +8,9 @@ import { z } from 'zod';
 // 3.0, so an integer field takes any number that `Number.isInteger` accepts.
 
 export type JsonMap = Record<string, unknown>;
+
+/** The fields of an object schema. */
+export type FieldShape = Record<string, z.ZodMiniType>;
 
 interface Kind<T> {
   readonly what: string;
@@ -61,19 +64,30 @@ function present<T>(kind: Kind<T>) {
 }
 
 function orNull<T>(kind: Kind<T>) {
-  return z.custom<T | null | undefined>((v) => v == null || kind.test(v), expecting(kind.what)).optional();
+  return z.optional(z.custom<T | null | undefined>((v) => v == null || kind.test(v), expecting(kind.what)));
 }
 
 function filling<T>(kind: Kind<T>, fallback: () => T) {
-  return orNull(kind).transform((v): T => v ?? fallback());
+  return z.pipe(
+    orNull(kind),
+    z.transform((v: T | null | undefined): T => v ?? fallback()),
+  );
 }
 
 function optional<T>(kind: Kind<T>) {
-  return orNull(kind).transform((v): T | null => v ?? null);
+  return z.pipe(
+    orNull(kind),
+    z.transform((v: T | null | undefined): T | null => v ?? null),
+  );
+}
+
+/** `schema`'s value made into another by `map` once it has been read. */
+export function mapped<S extends z.ZodMiniType, O>(schema: S, map: (value: z.output<S>) => O) {
+  return z.pipe(schema, z.transform(map));
 }
 
 /** An object schema whose own failure (not an object at all) reads like the fields'. */
-export function recordShape<Shape extends z.ZodRawShape>(shape: Shape) {
+export function recordShape<Shape extends FieldShape>(shape: Shape) {
   return z.object(shape, expecting('an object'));
 }
 
@@ -95,39 +109,42 @@ export const optionalMap = () => optional(MAP);
 
 /** A real that never fails: any number is taken, anything else gives 0. */
 export const lenientReal = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): number => (NUMBER.test(v) ? v : 0));
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown): number => (NUMBER.test(v) ? v : 0)),
+  );
 
 /** Any JSON value, taken unchanged; null when the key is missing. */
 export const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown): unknown => (v === undefined ? null : v)),
+  );
 
 /** Any JSON value, taken unchanged; `fallback` when the key is missing or null. */
 export const fillingAnyValue = (fallback: unknown) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => v ?? fallback);
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v: unknown): unknown => v ?? fallback),
+  );
 
 /** One of `members`, compared by identity; `fallback` when the key is missing or null. */
 export const fillingMemberOf = <T>(what: string, members: readonly T[], fallback: T) =>
-  z
-    .custom<T | null | undefined>((v) => v == null || members.includes(v as T), expecting(what))
-    .optional()
-    .transform((v): T => v ?? fallback);
+  z.pipe(
+    z.optional(z.custom<T | null | undefined>((v) => v == null || members.includes(v as T), expecting(what))),
+    z.transform((v: T | null | undefined): T => v ?? fallback),
+  );
 
 /** A nested record that may be missing or null. */
-export const optionalRecordOf = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((v): z.output<S> | null => v ?? null);
+export const optionalRecordOf = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<S> | null | undefined): z.output<S> | null => v ?? null),
+  );
 
 /** A list of nested records; missing or null gives an empty list. */
-export const fillingListOf = <S extends z.ZodType>(schema: S) =>
-  z
-    .array(schema, expecting('an array'))
-    .nullish()
-    .transform((v): z.output<S>[] => v ?? []);
+export const fillingListOf = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(
+    z.nullish(z.array(schema, expecting('an array'))),
+    z.transform((v: z.output<S>[] | null | undefined): z.output<S>[] => v ?? []),
+  );

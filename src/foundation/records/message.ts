@@ -1,25 +1,36 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, fillingCodecOf, keysOf, readerOf } from './codec';
-import { fillingInt, fillingString, optionalInt, recordShape, strictInt, strictString } from './fields';
+import {
+  fillingInt,
+  fillingString,
+  mapped,
+  optionalInt,
+  recordShape,
+  strictInt,
+  strictString,
+} from './fields';
 
 // The server's chat message: all ten keys are checked, four are kept.
-const msgSchema = recordShape({
-  id: strictInt(),
-  content: strictString(),
-  contentType: strictInt(),
-  createdAt: strictString(),
-  isDel: strictInt(),
-  isRead: strictInt(),
-  isWithdraw: strictInt(),
-  messageType: strictInt(),
-  toUserId: strictInt(),
-  fromUserId: strictInt(),
-}).transform(({ content, contentType, createdAt, fromUserId }) => ({
-  content,
-  contentType,
-  createdAt,
-  fromUserId,
-}));
+const msgSchema = mapped(
+  recordShape({
+    id: strictInt(),
+    content: strictString(),
+    contentType: strictInt(),
+    createdAt: strictString(),
+    isDel: strictInt(),
+    isRead: strictInt(),
+    isWithdraw: strictInt(),
+    messageType: strictInt(),
+    toUserId: strictInt(),
+    fromUserId: strictInt(),
+  }),
+  ({ content, contentType, createdAt, fromUserId }) => ({
+    content,
+    contentType,
+    createdAt,
+    fromUserId,
+  }),
+);
 
 /** One chat message; `contentType` 1 is text, 2 a picture whose URL is `content`. */
 export type MsgModel = z.output<typeof msgSchema>;
@@ -38,30 +49,33 @@ export const MsgModel = {
 };
 
 // A conversation row: fifteen keys are checked, six are kept.
-const messageListSchema = recordShape({
-  id: strictInt(),
-  userCover: strictString(),
-  userId: strictInt(),
-  unreadMessage: strictInt(),
-  studyId: strictInt(),
-  messageId: strictInt(),
-  followCover: strictString(),
-  followUid: strictInt(),
-  followName: strictString(),
-  followType: strictInt(),
-  isReturn: strictInt(),
-  isShow: strictInt(),
-  messages: msgSchema,
-  nickname: strictString(),
-  isRed: strictInt(),
-}).transform(({ userCover, userId, followCover, followUid, followName, messages }) => ({
-  userCover,
-  userId,
-  followCover,
-  followUid,
-  followName,
-  messages,
-}));
+const messageListSchema = mapped(
+  recordShape({
+    id: strictInt(),
+    userCover: strictString(),
+    userId: strictInt(),
+    unreadMessage: strictInt(),
+    studyId: strictInt(),
+    messageId: strictInt(),
+    followCover: strictString(),
+    followUid: strictInt(),
+    followName: strictString(),
+    followType: strictInt(),
+    isReturn: strictInt(),
+    isShow: strictInt(),
+    messages: msgSchema,
+    nickname: strictString(),
+    isRed: strictInt(),
+  }),
+  ({ userCover, userId, followCover, followUid, followName, messages }) => ({
+    userCover,
+    userId,
+    followCover,
+    followUid,
+    followName,
+    messages,
+  }),
+);
 
 /** One conversation row of the message tab. */
 export type MessageListModel = z.output<typeof messageListSchema>;

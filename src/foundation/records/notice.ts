@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, keysOf } from './codec';
 import { optionalInt, optionalRecordOf, optionalString, recordShape } from './fields';
 

@@ -1,8 +1,8 @@
 // A topic tag, and the tag answers.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, keysOf, readerOf } from './codec';
 import { DecodeError, decodeNested } from './decode';
-import { isJsonMap, recordShape, strictInt, strictString } from './fields';
+import { isJsonMap, mapped, recordShape, strictInt, strictString } from './fields';
 
 const fields = { id: strictInt(), tagName: strictString() };
 const schema = recordShape(fields);
@@ -27,7 +27,8 @@ export const TagList = {
   fromSearch: (data: unknown): TagModel[] => readList(data, true),
 };
 
-const addedSchema = recordShape({ tagId: strictInt(), tagName: strictString() }).transform(
+const addedSchema = mapped(
+  recordShape({ tagId: strictInt(), tagName: strictString() }),
   ({ tagId, tagName }): TagModel => ({ id: tagId, tagName }),
 );
 

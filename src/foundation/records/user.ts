@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, fillingCodecOf, keysOf } from './codec';
 import { anyValue, fillingInt, fillingString, optionalString, recordShape, strictString } from './fields';
 

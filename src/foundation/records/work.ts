@@ -1,6 +1,14 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, keysOf } from './codec';
-import { optionalBool, optionalList, optionalString, recordShape, strictInt, strictString } from './fields';
+import {
+  mapped,
+  optionalBool,
+  optionalList,
+  optionalString,
+  recordShape,
+  strictInt,
+  strictString,
+} from './fields';
 
 const createFields = {
   id: strictInt(),
@@ -85,7 +93,7 @@ const followFields = {
 };
 
 // An entry without its own `returnTime` shows when the relation was made.
-const followSchema = recordShape(followFields).transform((entry) => ({
+const followSchema = mapped(recordShape(followFields), (entry) => ({
   ...entry,
   returnTime: entry.returnTime ?? entry.createdAt,
 }));

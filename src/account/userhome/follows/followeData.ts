@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, keysOf } from '../../../foundation/records/codec';
 import { optionalInt, recordShape, strictString } from '../../../foundation/records/fields';
 

@@ -1,12 +1,12 @@
 // The body of the add and edit requests of a work.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { codecOf } from '../../../foundation/records/codec';
-import { recordShape, strictInt, strictString } from '../../../foundation/records/fields';
+import { mapped, recordShape, strictInt, strictString } from '../../../foundation/records/fields';
 
 const strictList = () => z.array(z.unknown(), { error: 'expected an array' });
 const strictIntList = () => z.array(strictInt(), { error: 'expected an array' });
 // JSON read by JavaScript cannot tell 60 from 60.0: a real takes any finite number.
-const strictReal = () => z.number({ error: 'expected a number' }).finite();
+const strictReal = () => z.number({ error: 'expected a number' });
 
 // In the reader's order; `videoSecond` is not read: it is unset until a video is chosen.
 const readFields = {
@@ -32,7 +32,7 @@ const readFields = {
   activityScoringUser: strictReal(),
 };
 
-const schema = recordShape(readFields).transform((read) => ({
+const schema = mapped(recordShape(readFields), (read) => ({
   ...read,
   videoSecond: undefined as string | undefined,
 }));

@@ -1,5 +1,5 @@
 // What the publish page knows of a local video.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { codecOf, keysOf } from '../../../foundation/records/codec';
 import { recordShape, strictInt, strictString } from '../../../foundation/records/fields';
 

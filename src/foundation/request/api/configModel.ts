@@ -1,5 +1,5 @@
 // The server-side switches of the app: web links of the drawer, the shop row and my page's menu button.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { WebviewItem } from '../../records';
 
 export interface ConfigModel {
@@ -8,16 +8,16 @@ export interface ConfigModel {
   homeBtn: boolean;
 }
 
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((v: boolean | null | undefined) => v ?? false),
+);
 
 const resultSchema = z.object({
-  webviewList: z
-    .array(z.unknown())
-    .nullish()
-    .transform((v) => v ?? []),
+  webviewList: z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((v: unknown[] | null | undefined) => v ?? []),
+  ),
   zvShop: flag,
   homeBtn: flag,
 });
