@@ -42,16 +42,25 @@ interface Point {
   y: number;
 }
 
-/** A one-finger drag through the DevTools touch input, a move per frame. */
+/** The time between two moves of a drag, as a phone's touch screen reports them. */
+const MOVE_MS = 16;
+
+/**
+ * A one-finger drag through the DevTools touch input, a move per frame. Each touch carries its
+ * own time, a move's time after the last, so the finger's speed (and the fling it leaves) does not
+ * depend on how fast the machine draws its frames.
+ */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const start = Date.now() / 1000;
+  const time = (step: number) => start + (step * MOVE_MS) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: time(0) });
   for (let i = 1; i <= steps; i++) {
     await frame(page);
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at], timestamp: time(i) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
   await cdp.detach();
 }
 
