@@ -1,4 +1,5 @@
 import { type PlayerListener, UNINITIALIZED, type VideoPlayer, type VideoPlayerValue } from './videoPlayer';
+import { takePrewarmed } from './videoPrewarm';
 
 const RELAYED_EVENTS = [
   'loadedmetadata',
@@ -46,7 +47,9 @@ export class Html5VideoPlayer implements VideoPlayer {
   initialize(): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('the player was disposed'));
     if (this.element) return Promise.resolve();
-    const video = document.createElement('video');
+    // An element that started loading this address ahead (the feed's first video) carries on.
+    const prewarmed = takePrewarmed(this.url);
+    const video = prewarmed ?? document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
     video.loop = this.looping;
@@ -73,10 +76,16 @@ export class Html5VideoPlayer implements VideoPlayer {
         this.release(video);
         reject(new Error(`the video could not be loaded (media error ${code})`));
       };
+      if (video === prewarmed && video.readyState >= HTMLMediaElement.HAVE_METADATA) {
+        loaded();
+        return;
+      }
       video.addEventListener('loadedmetadata', loaded);
       video.addEventListener('error', failed);
-      video.src = this.url;
-      video.load();
+      if (video !== prewarmed) {
+        video.src = this.url;
+        video.load();
+      }
     });
   }
 
