@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
 import { flickListUp, toast, touchDrag } from './activitySupport';
 import { DEMO, route } from './frameSupport';
 import {
@@ -25,7 +25,15 @@ async function backToTab(page: import('@playwright/test').Page) {
   await expect(msgPage(page)).toBeVisible();
 }
 
-test('system notices are marked read as they are shown, and the counter drops', async ({ page }) => {
+/** The account's unread system notices, as the server counts them. */
+async function unreadSystemNotices(request: APIRequestContext, token: string): Promise<number> {
+  const answer = await request.get('/api/indexUser/unReadMessageTotal', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: { systemTotal: number } }).data.systemTotal;
+}
+
+test('system notices are marked read as they are shown, and the counter drops', async ({ page, request }) => {
   await openMessageTab(page, account);
   await expect(badgeOf(page, '通知')).toHaveText('17');
   await noticeButton(page, '通知').tap();
@@ -40,6 +48,9 @@ test('system notices are marked read as they are shown, and the counter drops', 
   const footer = notices.getByTestId('list-footer');
   while ((await footer.textContent()) !== '没有更多了') await flickListUp(page);
   await expect(notices.getByTestId('system-notice')).toHaveCount(25);
+  // Each page marks its notices read without waiting for the answer; the tab reads the counters
+  // once the server has them all.
+  await expect.poll(() => unreadSystemNotices(request, account.token)).toBe(0);
   await backToTab(page);
   await expect(badgeOf(page, '通知')).toHaveCount(0);
   await expect(badgeOf(page, '回复')).toHaveText('2');
