@@ -136,10 +136,23 @@ function instrument(): void {
         src: video.currentSrc || video.src,
       };
       log.videos.push(entry);
-      video.requestVideoFrameCallback((now) => {
-        entry.firstFrame = now;
+      // A frame counts once it is on screen: the element in the page, with a size, not hidden or
+      // transparent. The time is when the compositor shows it, which needs no free main thread.
+      const onFrame: VideoFrameRequestCallback = (_now, frame) => {
+        const box = video.getBoundingClientRect();
+        const shown =
+          video.isConnected &&
+          box.width > 0 &&
+          box.height > 0 &&
+          video.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        if (!shown) {
+          video.requestVideoFrameCallback(onFrame);
+          return;
+        }
+        entry.firstFrame = frame.expectedDisplayTime;
         entry.src = video.currentSrc || video.src;
-      });
+      };
+      video.requestVideoFrameCallback(onFrame);
     }
   }).observe(document, { childList: true, subtree: true });
   let last = '';
