@@ -127,13 +127,13 @@ test('a tap pauses the video with the play icon, and a tap on the icon plays it 
 
 test('a video the browser refuses to start shows the play icon, and a tap starts it', async ({ page }) => {
   await page.addInitScript(() => {
+    // As a phone's browser does with sound: no start before the user has touched the page.
+    let touched = false;
+    window.addEventListener('touchend', () => (touched = true), true);
     const play = HTMLMediaElement.prototype.play;
-    let refused = false;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!refused) {
-        refused = true;
+      if (!touched)
         return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
-      }
       return play.call(this);
     };
   });

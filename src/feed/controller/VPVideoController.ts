@@ -100,6 +100,13 @@ export class VPVideoController extends VorpaVideoController<VideoPlayer> {
   }
 
   private async startPlayback(player: VideoPlayer): Promise<void> {
+    // Shown at once, before the page draws it: hiding a picture already on screen would flash.
+    const shownAhead = player.shownAhead === true && player.value.isPlaying;
+    if (shownAhead) {
+      this.cancelStartedTimer();
+      this.startedFlag.value = true;
+      this.showPauseIcon.value = false;
+    }
     try {
       await player.play();
     } catch (failure) {
@@ -109,6 +116,7 @@ export class VPVideoController extends VorpaVideoController<VideoPlayer> {
       if (this.player === player && !player.isDisposed) this.showPauseIcon.value = true;
       return;
     }
+    if (shownAhead) return;
     this.cancelStartedTimer();
     this.startedTimer = setTimeout(() => {
       this.startedTimer = undefined;

@@ -24,6 +24,7 @@ export class Html5VideoPlayer implements VideoPlayer {
   private initialized = false;
   private disposed = false;
   private looping = false;
+  private shownBeforeTaken = false;
   private snapshot: VideoPlayerValue = UNINITIALIZED;
   private readonly listeners = new Set<PlayerListener>();
   private readonly relay = () => this.changed();
@@ -44,11 +45,17 @@ export class Html5VideoPlayer implements VideoPlayer {
     return this.element;
   }
 
+  get shownAhead(): boolean {
+    return this.shownBeforeTaken;
+  }
+
   initialize(): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('the player was disposed'));
     if (this.element) return Promise.resolve();
     // An element that started loading this address ahead (the feed's first video) carries on.
     const prewarmed = takePrewarmed(this.url);
+    // The first video may already play on screen; the page moves it into its own box.
+    this.shownBeforeTaken = prewarmed !== null && prewarmed.isConnected && !prewarmed.paused;
     const video = prewarmed ?? document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
@@ -134,6 +141,7 @@ export class Html5VideoPlayer implements VideoPlayer {
     video.remove();
     if (this.element === video) this.element = null;
     this.initialized = false;
+    this.shownBeforeTaken = false;
     this.changed();
   }
 

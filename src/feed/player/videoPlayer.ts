@@ -17,6 +17,11 @@ export interface VideoPlayer {
   readonly isDisposed: boolean;
   /** The element that shows the picture, once there is one; the page places it. */
   readonly surface: HTMLElement | null;
+  /**
+   * The picture was already playing on screen when this player took its element (the feed's first
+   * video, started before the feed): it needs no moment behind the cover.
+   */
+  readonly shownAhead?: boolean;
   initialize(): Promise<void>;
   setLooping(looping: boolean): Promise<void>;
   /** Rejects when the platform refuses to start (for example the browser's autoplay policy). */

@@ -7,9 +7,12 @@ export const PREWARM_LIMIT_MS = 15_000;
 
 let waiting: { url: string; video: HTMLVideoElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
+/** No source, no decoder, off the screen. */
 function release(video: HTMLVideoElement): void {
+  video.pause();
   video.removeAttribute('src');
   video.load();
+  video.remove();
 }
 
 function drop(): HTMLVideoElement | null {
@@ -21,19 +24,23 @@ function drop(): HTMLVideoElement | null {
 }
 
 export function prewarmVideo(url: string): void {
-  const earlier = drop();
-  if (earlier) release(earlier);
+  releasePrewarmed();
   if (url === '') return;
   const video = document.createElement('video');
   video.preload = 'auto';
   video.src = url;
   video.load();
-  waiting = { url, video, timer: setTimeout(() => release(drop()!), PREWARM_LIMIT_MS) };
+  waiting = { url, video, timer: setTimeout(releasePrewarmed, PREWARM_LIMIT_MS) };
+}
+
+/** The element still waiting for its player, if any; it stays waiting. */
+export function prewarmedVideo(): HTMLVideoElement | null {
+  return waiting?.video ?? null;
 }
 
 /**
  * The waiting element when it loads `url` and has not failed; any other waiting element lets go
- * of its source.
+ * of its source. An element already on screen stays where it is until its taker moves it.
  */
 export function takePrewarmed(url: string): HTMLVideoElement | null {
   const match = waiting?.url === url;
@@ -42,4 +49,10 @@ export function takePrewarmed(url: string): HTMLVideoElement | null {
   if (match && !video.error) return video;
   release(video);
   return null;
+}
+
+/** Nobody is going to take it: the waiting element, wherever it is, lets go of its source. */
+export function releasePrewarmed(): void {
+  const video = drop();
+  if (video) release(video);
 }

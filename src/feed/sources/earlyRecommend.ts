@@ -1,26 +1,48 @@
 // The recommend feed's first two requests go out as soon as start-up has read the cache (and so the
-// token), while the UI's code still loads; the feed's first load takes their answers, once.
+// token), while the UI's code still loads; the feed's first load takes their answers, once. When the
+// first page comes before the feed has begun loading, its first video starts on screen at once.
+import { storedToken } from '../../foundation/cache/storedToken';
 import { glogger } from '../../foundation/global/glogger';
+import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
 import { getVideoList } from '../../foundation/request/api/study';
-import { prewarmVideo } from '../player/videoPrewarm';
+import { firstVideoMayStart, showFirstVideo } from '../player/firstVideoStage';
+import { prewarmedVideo, prewarmVideo } from '../player/videoPrewarm';
 import { type FirstRequests, sendFirstRequests } from './recommendSource';
 
 let sent: FirstRequests | null = null;
+let taken = false;
+
+function firstPageArrived(token: string, page: ListPage<UserVideoInfoModel>): void {
+  const url = page.list?.[0]?.video ?? '';
+  // The first video starts loading as soon as it is known, while the UI's code runs.
+  prewarmVideo(url);
+  const video = prewarmedVideo();
+  const moment = {
+    url,
+    total: page.total,
+    feedLoading: taken,
+    sameSignIn: storedToken() === token,
+    foreground: document.visibilityState === 'visible',
+  };
+  if (video && firstVideoMayStart(moment)) showFirstVideo(video);
+}
 
 /** Sends them; resolves once the probe has been answered (or has failed). */
 export function sendEarlyRecommend(): Promise<void> {
-  sent = sendFirstRequests(getVideoList);
-  // The first video starts loading as soon as it is known, while the UI's code runs.
-  sent.firstPage.then(
-    (page) => prewarmVideo(page.list?.[0]?.video ?? ''),
+  const requests = sendFirstRequests(getVideoList);
+  sent = requests;
+  taken = false;
+  requests.firstPage.then(
+    (page) => firstPageArrived(requests.token, page),
     (failure: unknown) => glogger.info('no first page to load a video of', failure),
   );
-  return sent.probe.catch(() => undefined);
+  return requests.probe.catch(() => undefined);
 }
 
 /** Hands the early requests over once; later loads ask for themselves. */
 export function takeEarlyRecommend(): FirstRequests | null {
-  const taken = sent;
+  const handed = sent;
   sent = null;
-  return taken;
+  taken = true;
+  return handed;
 }

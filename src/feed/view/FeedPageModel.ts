@@ -10,6 +10,7 @@ import { reportUnreadable } from '../../ui/tips/reportUnreadable';
 import type { Pager } from '../controller/pager';
 import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVideoListController';
 import type { VPVideoController } from '../controller/VPVideoController';
+import { releasePrewarmed } from '../player/videoPrewarm';
 import type { FeedSource, FirstPage } from '../sources/feedSource';
 
 /** The relation actions of the shared store: each sends its request and writes what every page shows. */
@@ -142,6 +143,8 @@ export class FeedPageModel {
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     this.visible = false;
+    // The first video, started ahead for the feed that opens first, is not played behind a page.
+    releasePrewarmed();
     void this.deps.controller.clearAllPlayers();
   }
 
@@ -163,6 +166,7 @@ export class FeedPageModel {
    */
   private loadFailed(failure: unknown): void {
     glogger.error('feed load failed', failure);
+    releasePrewarmed();
     if (!this.live) return;
     reportUnreadable(failure);
     const { controller } = this.deps;
@@ -237,6 +241,7 @@ export class FeedPageModel {
 
   signOut(): void {
     const { controller, source } = this.deps;
+    releasePrewarmed();
     void controller.clearAllPlayers();
     controller.isRun = false;
     if (!this.live) return;
@@ -295,6 +300,7 @@ export class FeedPageModel {
     this.lifecycleRelease = null;
     this.signOutRelease?.();
     this.signOutRelease = null;
+    releasePrewarmed();
     void this.deps.controller.clearAllPlayers();
   }
 }

@@ -1,0 +1,85 @@
+// The feed's first video, on screen and playing before the UI's code has run: in the box the
+// feed's first page will give it, so nothing moves when the feed takes the element over. It is
+// shown only when the feed would play it at that moment; otherwise it waits off screen as before.
+import { fitInVideoBox } from '../page/videoBox';
+import { prewarmedVideo } from './videoPrewarm';
+
+/** What start-up knows when the first page arrives. */
+export interface FirstVideoMoment {
+  /** The first page's first video, "" when it has none. */
+  url: string;
+  /** The first page's total: the feed shows its pages only when it is above 0. */
+  total: number;
+  /** The feed has begun its own first load: from then on it decides what plays. */
+  feedLoading: boolean;
+  /** The token the requests went out with is still the cached one, so the feed will take them. */
+  sameSignIn: boolean;
+  /** The app is in the foreground. */
+  foreground: boolean;
+}
+
+/** The feed opens on the recommend page, and plays its first item as soon as it has the page. */
+export function firstVideoMayStart(moment: FirstVideoMoment): boolean {
+  return (
+    moment.url !== '' && moment.total > 0 && !moment.feedLoading && moment.sameSignIn && moment.foreground
+  );
+}
+
+function part(className: string): HTMLDivElement {
+  const element = document.createElement('div');
+  element.className = className;
+  return element;
+}
+
+/**
+ * Puts the waiting element on screen and starts it. Once the feed moves it into its own page (or
+ * it is released) the stage goes. A refused start, or the app leaving the foreground, takes it off
+ * screen again, paused and still waiting for its player.
+ */
+export function showFirstVideo(video: HTMLVideoElement): void {
+  const stage = part('first-video');
+  const page = part('first-video__page');
+  const surface = part('first-video__surface');
+  stage.setAttribute('aria-hidden', 'true');
+  stage.dataset.testid = 'first-video';
+  const fit = () => {
+    const box = fitInVideoBox(video.videoHeight > 0 ? video.videoWidth / video.videoHeight : null);
+    surface.style.width = `${box.width * 100}%`;
+    surface.style.height = `${box.height * 100}%`;
+  };
+  const shown = () => page.classList.add('first-video__page--playing');
+  const standAside = () => {
+    if (prewarmedVideo() !== video || video.parentNode !== surface) return;
+    video.pause();
+    video.remove();
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') standAside();
+  };
+  const gone = new MutationObserver(() => {
+    if (video.parentNode === surface) return;
+    gone.disconnect();
+    video.removeEventListener('loadedmetadata', fit);
+    video.removeEventListener('playing', shown);
+    document.removeEventListener('visibilitychange', onVisibility);
+    stage.remove();
+  });
+
+  video.className = 'first-video__picture';
+  video.playsInline = true;
+  video.setAttribute('playsinline', '');
+  video.setAttribute('webkit-playsinline', '');
+  // Every feed item loops.
+  video.loop = true;
+  fit();
+  video.addEventListener('loadedmetadata', fit);
+  video.addEventListener('playing', shown);
+  document.addEventListener('visibilitychange', onVisibility);
+  surface.append(video);
+  page.append(surface);
+  stage.append(page);
+  document.body.append(stage);
+  gone.observe(surface, { childList: true });
+  // Refused (autoplay policy) or cut short: the feed meets it paused, as it would without this.
+  video.play().catch(standAside);
+}
