@@ -8,7 +8,8 @@ import { platform } from './platform';
 // before the cache is open. The database opens in its turn, but no page reads it, so nothing waits
 // for it. The recommend feed's probe goes out as soon as the cache (and so the token) is read, and
 // its first page once the probe is answered: both are on their way before the UI's code runs, whose
-// first long tasks would otherwise hold the second request back.
+// first long tasks would otherwise hold the second request back. The first page's first video then
+// starts on screen, and the UI's code runs once its first frame is there.
 const feedRequests = import('./feed/sources/earlyRecommend');
 
 /**
@@ -16,6 +17,12 @@ const feedRequests = import('./feed/sources/earlyRecommend');
  * back for the race's minimum time anyway.
  */
 const PROBE_WAIT_MS = DEFAULT_MAX_TIME;
+
+/**
+ * Then for the first video's first frame, as long again at most: the UI's first long tasks would
+ * hold back the steps of the video's start that run on this thread.
+ */
+const FIRST_VIDEO_WAIT_MS = DEFAULT_MAX_TIME;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -29,9 +36,10 @@ async function main(): Promise<void> {
   await platform.orientation.lockPortrait();
   await LocalCache.init();
   const database = QbDb._qbDb.initQbDb();
-  const probed = (await feedRequests).sendEarlyRecommend();
+  const { probed, firstVideo } = (await feedRequests).sendEarlyRecommend();
   await Promise.race([probed, delay(PROBE_WAIT_MS)]);
   await afterTheRoadSent();
+  await Promise.race([firstVideo, delay(FIRST_VIDEO_WAIT_MS)]);
   const { startApp } = await import('./app/start');
   await startApp(database);
 }

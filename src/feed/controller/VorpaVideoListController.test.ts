@@ -154,6 +154,17 @@ describe('started and the play icon', () => {
     expect(items[0]!.builtController).toBeUndefined();
   });
 
+  it('shows at once a video that was already playing on screen when its player took it', async () => {
+    const { controller, items } = setup(2);
+    (items[0]!.controller as FakeVideoPlayer).shownAhead = true;
+    await controller.init(null, items, new FakePager());
+    // No moment behind the cover: hiding a picture already on screen would flash.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(items[0]!.started).toBe(true);
+    expect(items[0]!.showPauseIcon.value).toBe(false);
+    expect(fakeOf(items[0]!).calls).toEqual(['initialize', 'loop:true', 'play']);
+  });
+
   it('never marks an item released before its moment passed as started', async () => {
     const { controller, items, bind } = setup();
     await bind();

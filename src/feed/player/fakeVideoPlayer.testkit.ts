@@ -29,6 +29,8 @@ export class FakeVideoPlayer implements VideoPlayer {
   holdInit: Gate | null = null;
   /** When set, `play` rejects with this error. */
   refusePlay: Error | null = null;
+  /** As for an element that was already playing on screen when the player took it. */
+  shownAhead = false;
   private state: VideoPlayerValue = UNINITIALIZED;
   private readonly listeners = new Set<PlayerListener>();
 
@@ -57,7 +59,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.holdInit) await this.holdInit.promise;
-    this.set({ isInitialized: true, durationMs: 10_000, aspectRatio: 9 / 16 });
+    this.set({ isInitialized: true, isPlaying: this.shownAhead, durationMs: 10_000, aspectRatio: 9 / 16 });
   }
 
   async setLooping(looping: boolean): Promise<void> {

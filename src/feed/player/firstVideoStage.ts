@@ -34,9 +34,12 @@ function part(className: string): HTMLDivElement {
 /**
  * Puts the waiting element on screen and starts it. Once the feed moves it into its own page (or
  * it is released) the stage goes. A refused start, or the app leaving the foreground, takes it off
- * screen again, paused and still waiting for its player.
+ * screen again, paused and still waiting for its player. Resolves once its first frame is on
+ * screen, or once it is off screen or failed.
  */
-export function showFirstVideo(video: HTMLVideoElement): void {
+export function showFirstVideo(video: HTMLVideoElement): Promise<void> {
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
   const stage = part('first-video');
   const page = part('first-video__page');
   const surface = part('first-video__surface');
@@ -49,6 +52,7 @@ export function showFirstVideo(video: HTMLVideoElement): void {
   };
   const shown = () => page.classList.add('first-video__page--playing');
   const standAside = () => {
+    settle();
     if (prewarmedVideo() !== video || video.parentNode !== surface) return;
     video.pause();
     video.remove();
@@ -59,7 +63,10 @@ export function showFirstVideo(video: HTMLVideoElement): void {
   const gone = new MutationObserver(() => {
     if (video.parentNode === surface) return;
     gone.disconnect();
+    settle();
     video.removeEventListener('loadedmetadata', fit);
+    video.removeEventListener('error', settle);
+    video.removeEventListener('playing', settle);
     video.removeEventListener('playing', shown);
     document.removeEventListener('visibilitychange', onVisibility);
     stage.remove();
@@ -74,12 +81,16 @@ export function showFirstVideo(video: HTMLVideoElement): void {
   fit();
   video.addEventListener('loadedmetadata', fit);
   video.addEventListener('playing', shown);
+  video.addEventListener('error', settle);
   document.addEventListener('visibilitychange', onVisibility);
   surface.append(video);
   page.append(surface);
   stage.append(page);
   document.body.append(stage);
   gone.observe(surface, { childList: true });
+  if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(() => settle());
+  else video.addEventListener('playing', settle);
   // Refused (autoplay policy) or cut short: the feed meets it paused, as it would without this.
   video.play().catch(standAside);
+  return settled;
 }

@@ -12,7 +12,7 @@ import { type FirstRequests, sendFirstRequests } from './recommendSource';
 let sent: FirstRequests | null = null;
 let taken = false;
 
-function firstPageArrived(token: string, page: ListPage<UserVideoInfoModel>): void {
+function firstPageArrived(token: string, page: ListPage<UserVideoInfoModel>): Promise<void> {
   const url = page.list?.[0]?.video ?? '';
   // The first video starts loading as soon as it is known, while the UI's code runs.
   prewarmVideo(url);
@@ -24,19 +24,25 @@ function firstPageArrived(token: string, page: ListPage<UserVideoInfoModel>): vo
     sameSignIn: storedToken() === token,
     foreground: document.visibilityState === 'visible',
   };
-  if (video && firstVideoMayStart(moment)) showFirstVideo(video);
+  return video && firstVideoMayStart(moment) ? showFirstVideo(video) : Promise.resolve();
 }
 
-/** Sends them; resolves once the probe has been answered (or has failed). */
-export function sendEarlyRecommend(): Promise<void> {
+export interface EarlyRecommend {
+  /** The probe has been answered, or has failed. */
+  probed: Promise<void>;
+  /** The first video's first frame is on screen, or it is known that none is coming before the feed. */
+  firstVideo: Promise<void>;
+}
+
+export function sendEarlyRecommend(): EarlyRecommend {
   const requests = sendFirstRequests(getVideoList);
   sent = requests;
   taken = false;
-  requests.firstPage.then(
+  const firstVideo = requests.firstPage.then(
     (page) => firstPageArrived(requests.token, page),
     (failure: unknown) => glogger.info('no first page to load a video of', failure),
   );
-  return requests.probe.catch(() => undefined);
+  return { probed: requests.probe.catch(() => undefined), firstVideo };
 }
 
 /** Hands the early requests over once; later loads ask for themselves. */
