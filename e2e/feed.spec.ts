@@ -132,8 +132,7 @@ test('a video the browser refuses to start shows the play icon, and a tap starts
     window.addEventListener('touchend', () => (touched = true), true);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!touched)
-        return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+      if (!touched) return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
       return play.call(this);
     };
   });

@@ -33,7 +33,13 @@ function shownFirstVideo(): HTMLVideoElement {
 }
 
 describe('whether the first video starts before the feed', () => {
-  const ready: FirstVideoMoment = { url: A, total: 40, feedLoading: false, sameSignIn: true, foreground: true };
+  const ready: FirstVideoMoment = {
+    url: A,
+    total: 40,
+    feedLoading: false,
+    sameSignIn: true,
+    foreground: true,
+  };
 
   it.each<[string, Partial<FirstVideoMoment>, boolean]>([
     ['the first page names a video and the feed has not begun', {}, true],
@@ -57,7 +63,7 @@ describe('the first video on screen', () => {
     video.dispatchEvent(new Event('loadedmetadata'));
     const surface = video.parentElement!;
     expect(surface.style.width).toBe('100%');
-    expect(Number.parseFloat(surface.style.height)).toBeCloseTo(((9 / 16) * (720 / 1280)) * 100, 5);
+    expect(Number.parseFloat(surface.style.height)).toBeCloseTo((9 / 16) * (720 / 1280) * 100, 5);
   });
 
   it('keeps playing when its player moves it into the feed’s page, and the stage goes', async () => {

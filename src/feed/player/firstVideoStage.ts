@@ -45,7 +45,7 @@ export function showFirstVideo(video: HTMLVideoElement): Promise<void> {
   const surface = part('first-video__surface');
   stage.setAttribute('aria-hidden', 'true');
   stage.dataset.testid = 'first-video';
-  const fit = () => {
+  const fitBox = () => {
     const box = fitInVideoBox(video.videoHeight > 0 ? video.videoWidth / video.videoHeight : null);
     surface.style.width = `${box.width * 100}%`;
     surface.style.height = `${box.height * 100}%`;
@@ -64,7 +64,7 @@ export function showFirstVideo(video: HTMLVideoElement): Promise<void> {
     if (video.parentNode === surface) return;
     gone.disconnect();
     settle();
-    video.removeEventListener('loadedmetadata', fit);
+    video.removeEventListener('loadedmetadata', fitBox);
     video.removeEventListener('error', settle);
     video.removeEventListener('playing', settle);
     video.removeEventListener('playing', shown);
@@ -78,8 +78,8 @@ export function showFirstVideo(video: HTMLVideoElement): Promise<void> {
   video.setAttribute('webkit-playsinline', '');
   // Every feed item loops.
   video.loop = true;
-  fit();
-  video.addEventListener('loadedmetadata', fit);
+  fitBox();
+  video.addEventListener('loadedmetadata', fitBox);
   video.addEventListener('playing', shown);
   video.addEventListener('error', settle);
   document.addEventListener('visibilitychange', onVisibility);

@@ -55,7 +55,7 @@ export class Html5VideoPlayer implements VideoPlayer {
     // An element that started loading this address ahead (the feed's first video) carries on.
     const prewarmed = takePrewarmed(this.url);
     // The first video may already play on screen; the page moves it into its own box.
-    this.shownBeforeTaken = prewarmed !== null && prewarmed.isConnected && !prewarmed.paused;
+    this.shownBeforeTaken = prewarmed?.isConnected === true && !prewarmed.paused;
     const video = prewarmed ?? document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';

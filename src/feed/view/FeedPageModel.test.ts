@@ -17,6 +17,7 @@ import { fakeOf, range, videoRecord } from '../controller/feedItems.testkit';
 import { VorpaVideoListController } from '../controller/VorpaVideoListController';
 import { VPVideoController } from '../controller/VPVideoController';
 import { FakeVideoPlayer } from '../player/fakeVideoPlayer.testkit';
+import { prewarmedVideo, prewarmVideo, releasePrewarmed } from '../player/videoPrewarm';
 import type { FeedSource, GetVideoList } from '../sources/feedSource';
 import { FollowSource } from '../sources/followSource';
 import { type FirstRequests, RecommendSource, sendFirstRequests } from '../sources/recommendSource';
@@ -131,6 +132,8 @@ beforeEach(async () => {
   await LocalCache.init(memoryStore());
 });
 afterEach(() => {
+  releasePrewarmed();
+  vi.restoreAllMocks();
   vi.useRealTimers();
   vi.mocked(showError).mockClear();
 });
@@ -383,6 +386,27 @@ describe('playing only what is shown', () => {
       expect(playing()).toEqual([0]);
     },
   );
+
+  it.each([
+    ['is covered', (model: FeedPageModel) => model.becameHidden()],
+    ['hears a sign-out', (_model: FeedPageModel, signOut: () => void) => signOut()],
+    ['goes away', (model: FeedPageModel) => model.dispose()],
+  ])('a feed that %s before its player took the first video lets that video go', async (_name, happen) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const api = server(() => page([3, 2]));
+    const { model, signOut } = feed(new RecommendSource(api.getVideoList));
+    prewarmVideo(videoRecord(3).video);
+    const video = prewarmedVideo()!;
+    document.body.append(video);
+    await show(model);
+    happen(model, signOut);
+    expect(prewarmedVideo()).toBeNull();
+    expect({ onScreen: video.isConnected, source: video.hasAttribute('src') }).toEqual({
+      onScreen: false,
+      source: false,
+    });
+  });
 
   it('after a failed first load, the feed a pull-down brought pauses in the background and empties on sign-out', async () => {
     const api = server((_params, call) => (call === 2 ? new Error('offline') : page([3, 2])));
