@@ -3,10 +3,12 @@ import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/contentSecurity.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
+import { withoutXhrAdapter } from './scripts/withoutXhrAdapter.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    withoutXhrAdapter(),
     contentSecurityPolicy(),
     preloadFirstScreen(['src/feed/sources/earlyRecommend.ts', 'src/app/start.tsx']),
     precompress(),
@@ -15,7 +17,13 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8900' } },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  // The page's browsers all know modulepreload; the polyfill would be first-screen code for none.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -2,7 +2,8 @@
 // system Chromium at a phone viewport, each round in a fresh context:
 // - the first video frame of the app against a bare page holding only a <video> of the same clip
 //   from the same server, alternately, at 1×, at 4× CPU, and at 4× CPU with the "Fast 3G" profile;
-// - what the app paints before its scripts run, and the JavaScript the first screen loads;
+// - what the app paints before its scripts run, the JavaScript on the main thread before the first
+//   frame, and, in a round of its own, all the JavaScript the whole first screen loads;
 // - then, in one context at 4× CPU, the next video's first frame after the pager rests, the
 //   <video> elements alive throughout, and the heap after warm-up and after the swipes.
 //   npm run bench:feed [-- --rounds 7] [-- --swipes 50] [-- --only 1x,4x,3g]
@@ -334,6 +335,18 @@ function gzipSizer(distDir: string): (path: string) => number {
   };
 }
 
+/** A worker's own script (the app's workers are its *Worker modules) runs off the main thread. */
+const mainThread = <T extends { path: string }>(scripts: T[]) =>
+  scripts.filter((s) => !/Worker-[^/]*\.js$/.test(s.path));
+
+function jsList(scripts: { path: string }[], gzipOf: (path: string) => number): string {
+  const total = scripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
+  const files = [...scripts]
+    .sort((a, b) => gzipOf(b.path) - gzipOf(a.path))
+    .map((s) => `${s.path.replace('/assets/', '')} ${kib(gzipOf(s.path))}`);
+  return `${scripts.length} files, ${kib(total)} gzip (${files.join(', ')})`;
+}
+
 function reportStartUp(
   condition: Condition,
   bare: number[],
@@ -371,15 +384,11 @@ function reportStartUp(
       `  start mark painted ${ms(fcp)} after navigation, before the entry script arrived in ${paintedFirst} of ${app.length} rounds; layout shift until the first frame ${median(app.map((r) => r.log.layoutShift)).toFixed(3)}   (target ≤ 300 ms, before any script, no shift: ${verdict(fcp <= 300 && paintedFirst === app.length && median(app.map((r) => r.log.layoutShift)) === 0)})`,
     );
   }
-  const last = app.at(-1)!;
-  // A worker's own script (the app's workers are its *Worker modules) runs off the main thread.
-  const before = last.figures.scripts.filter(
-    (s) => s.start <= last.firstFrame && !/Worker-[^/]*\.js$/.test(s.path),
-  );
-  const jsGzip = before.reduce((sum, s) => sum + gzipOf(s.path), 0);
   if (condition.key !== '3g') {
+    const last = app.at(-1)!;
+    const before = mainThread(last.figures.scripts.filter((s) => s.start <= last.firstFrame));
     console.log(
-      `  JavaScript on the main thread before the first frame: ${before.length} files, ${kib(jsGzip)} gzip (${before.map((s) => `${s.path.replace('/assets/', '')} ${kib(gzipOf(s.path))}`).join(', ')})   (target ≤ 150 KiB: ${verdict(jsGzip <= 150 * 1024)})`,
+      `  JavaScript on the main thread before the first frame: ${jsList(before, gzipOf)}   (not the target: code that runs after the first frame still stands between the user and a screen that answers touch)`,
     );
     console.log(
       `  bytes over the wire before the first frame: ${kib(median(app.map((r) => r.figures.transferred)))} for ${kib(median(app.map((r) => r.figures.decoded)))} of content`,
@@ -392,6 +401,64 @@ function reportStartUp(
     maxInDocument: Math.max(...app.map((r) => r.log.maxInDocument)),
     maxWithSource: Math.max(...app.map((r) => r.log.maxWithSource)),
   };
+}
+
+/** The first screen has loaded all it needs once no script has started for this long. */
+const SCRIPTS_QUIET_MS = 1500;
+const FIRST_SCREEN_TARGET = 150 * 1024;
+
+/**
+ * All the JavaScript the first screen needs: the first video playing under its overlay, the home
+ * header and the tab bar, ready for touch. The idle prefetch of later pages waits for an idle
+ * callback, which this round never grants, so what loads is what the first screen itself asks for.
+ */
+async function firstScreenRound(
+  browser: Browser,
+  address: string,
+  gzipOf: (path: string) => number,
+  modulesOf: (path: string) => readonly string[],
+): Promise<void> {
+  const context = await freshContext(browser);
+  await context.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(address);
+    await firstFrameOf(page);
+    await page.locator('[data-testid="tab-bar"]').waitFor();
+    await page.locator('[data-testid="button-column"]').first().waitFor();
+    await page.waitForFunction(
+      (quiet) => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.m?js(\?|$)/.test(new URL(r.name).pathname));
+        const latest = Math.max(0, ...scripts.map((r) => r.startTime));
+        return performance.now() - latest > quiet;
+      },
+      SCRIPTS_QUIET_MS,
+      { polling: 250, timeout: 30_000 },
+    );
+    const figures = await pageFigures(page);
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+    );
+    const scripts = mainThread(figures.scripts);
+    const total = scripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
+    console.log('\nFirst screen (video under its overlay, home header, tab bar; no idle prefetch):');
+    console.log(
+      `  JavaScript the first screen needs on the main thread: ${jsList(scripts, gzipOf)}   (target ≤ 150 KiB: ${verdict(total <= FIRST_SCREEN_TARGET)})`,
+    );
+    const engineFiles = [
+      ...resources.filter((path) => /sqlite|\.wasm$/.test(path)),
+      ...scripts.filter((s) => modulesOf(s.path).some((id) => id.includes('@sqlite.org'))).map((s) => s.path),
+    ];
+    console.log(
+      `  database engine and wasm loaded by the page itself: ${engineFiles.length ? engineFiles.join(', ') : 'none (the database worker loads them)'}   (target none: ${verdict(engineFiles.length === 0)})`,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /** The same finger swipe as the browser tests, without their wait for the pager to rest. */
@@ -477,7 +544,22 @@ async function swipeSession(browser: Browser, address: string): Promise<void> {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'zn-bench-'));
   const distDir = join(work, 'dist');
-  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+  const modules = new Map<string, readonly string[]>();
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'bench-chunk-modules',
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle))
+            if (chunk.type === 'chunk') modules.set(`/${chunk.fileName}`, chunk.moduleIds);
+        },
+      },
+    ],
+  });
+  const modulesOf = (path: string) => modules.get(path) ?? [];
   const { app } = await buildServer({ dataDir: join(work, 'data'), distDir, logger: false });
   let clip = '';
   app.get(BARE_PATH, async (_request, reply) =>
@@ -526,6 +608,7 @@ async function main(): Promise<void> {
       console.log(
         `  <video> elements during start-up: at most ${maxInDocument} in the page, ${maxWithSource} holding a source`,
       );
+    await firstScreenRound(browser, address, gzipOf, modulesOf);
     if (swipes > 0) await swipeSession(browser, address);
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { QbDbOpenResult } from '../foundation/db/qbDb';
 import { glogger } from '../foundation/global/glogger';
-import { setupOverlay } from '../foundation/overlay/setupOverlay';
 import { prefetchWhenIdle } from '../foundation/utils/onFirstUse';
 import { IndexPage } from './frame/IndexPage';
 import { MyApp, registerWeChat } from './MyApp';
@@ -35,7 +34,6 @@ function prefetchAfterFirstVideo(): void {
 
 /** The UI half of start-up, once the cache is open; the database opens meanwhile. */
 export async function startApp(database: Promise<QbDbOpenResult>): Promise<void> {
-  setupOverlay();
   window.addEventListener('error', (event) => glogger.error('uncaught', event.error));
   window.addEventListener('unhandledrejection', (event) =>
     glogger.error('unhandled rejection', event.reason),

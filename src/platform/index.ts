@@ -4,15 +4,12 @@ import type { AppLifecycle } from './appLifecycle';
 import { browserAppLifecycle } from './browser/appLifecycle';
 import { browserUrlLauncher } from './browser/externalUrl';
 import { browserGallerySaver } from './browser/gallery';
-import { browserImageCropper } from './browser/imageCrop';
 import { browserMediaPicker } from './browser/media';
 import { browserOrientationLock } from './browser/orientation';
 import { browserAppInfo } from './browser/packageInfo';
 import { browserPackageInstaller } from './browser/packageInstaller';
-import { browserPermissions } from './browser/permissions';
 import { browserReachability } from './browser/reachability';
 import { browserExternalStorage } from './browser/storage';
-import { browserVideoThumbnailer } from './browser/videoThumbnail';
 import { browserWebViewHost } from './browser/webView';
 import { browserWeChat } from './browser/wechat';
 import type { UrlLauncher } from './externalUrl';
@@ -46,13 +43,30 @@ export interface Platform {
   webViews: WebViewHost;
 }
 
+// Services no first screen calls load with their first call.
+const thumbnailer = () => import('./browser/videoThumbnail').then((m) => m.browserVideoThumbnailer);
+const lazyVideoThumbnailer: VideoThumbnailer = {
+  thumbnail: (video, options) => thumbnailer().then((service) => service.thumbnail(video, options)),
+  probe: (video) => thumbnailer().then((service) => service.probe(video)),
+};
+const cropper = () => import('./browser/imageCrop').then((m) => m.browserImageCropper);
+const lazyImageCropper: ImageCropper = {
+  crop: (image, options) => cropper().then((service) => service.crop(image, options)),
+};
+const permissions = () => import('./browser/permissions').then((m) => m.browserPermissions);
+const lazyPermissions: Permissions = {
+  status: (kind) => permissions().then((service) => service.status(kind)),
+  request: (kind) => permissions().then((service) => service.request(kind)),
+  openAppSettings: () => permissions().then((service) => service.openAppSettings()),
+};
+
 const browserPlatform: Platform = {
   wechat: browserWeChat,
   media: browserMediaPicker,
-  cropper: browserImageCropper,
-  videoThumbnails: browserVideoThumbnailer,
+  cropper: lazyImageCropper,
+  videoThumbnails: lazyVideoThumbnailer,
   gallery: browserGallerySaver,
-  permissions: browserPermissions,
+  permissions: lazyPermissions,
   appInfo: browserAppInfo,
   reachability: browserReachability,
   urls: browserUrlLauncher,

@@ -1,6 +1,8 @@
-import { Popup } from 'antd-mobile';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { pushBackEntry } from '../../foundation/history/backStack';
+import { lazyPage } from '../../ui/lazyPage';
+
+const DrawerPopup = lazyPage(() => import('./DrawerPopup'));
 
 interface FrameDrawerProps {
   open: boolean;
@@ -12,23 +14,20 @@ interface FrameDrawerProps {
 
 /** The side drawer; the back key, a mask tap and a swipe to the left close it. */
 export function FrameDrawer({ open, onClose, container, children }: FrameDrawerProps) {
+  const [opened, setOpened] = useState(open);
   useEffect(() => {
     if (!open) return;
+    setOpened(true);
     const entry = pushBackEntry(onClose);
     return () => entry.release();
   }, [open, onClose]);
 
+  if (!opened) return null;
   return (
-    <Popup
-      visible={open}
-      position="left"
-      closeOnSwipe
-      onMaskClick={onClose}
-      onClose={onClose}
-      getContainer={container}
-      bodyClassName="index-page__drawer"
-    >
-      {children}
-    </Popup>
+    <Suspense fallback={null}>
+      <DrawerPopup open={open} onClose={onClose} container={container}>
+        {children}
+      </DrawerPopup>
+    </Suspense>
   );
 }

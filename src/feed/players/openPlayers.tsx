@@ -1,9 +1,16 @@
 import { push } from '../../foundation/nav/navigator';
-import { CreateListView, type CreateListViewProps } from './CreateListView';
-import { UserStudyCollect } from './UserStudyCollect';
+import { lazyPage } from '../../ui/lazyPage';
+import type { CreateListViewProps } from './CreateListView';
 
 // Both players are pages of their own over the current one; the back action closes them and the
 // openers do not wait for them.
+
+const CreateListView = lazyPage(() =>
+  import('./CreateListView').then((m) => ({ default: m.CreateListView })),
+);
+const UserStudyCollect = lazyPage(() =>
+  import('./UserStudyCollect').then((m) => ({ default: m.UserStudyCollect })),
+);
 
 /** Opens the player over a user's works at the work `currID`. */
 export function openCreateListView(args: CreateListViewProps): void {

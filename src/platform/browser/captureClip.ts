@@ -2,10 +2,10 @@
 // length, so a clip longer than allowed is refused once it is here.
 import { ClipTooLongError } from '../errors';
 import { chooseFile } from './fileInput';
-import { browserVideoThumbnailer } from './videoThumbnail';
 
 async function wholeSeconds(clip: File): Promise<number | undefined> {
   try {
+    const { browserVideoThumbnailer } = await import('./videoThumbnail');
     return (await browserVideoThumbnailer.probe(clip)).durationSeconds;
   } catch {
     // Whoever reads the clip next tells the user it cannot be read.

@@ -1,11 +1,11 @@
 import type { MediaPicker, PickImageOptions } from '../media';
-import { canvasOf, canvasToJpeg, jpegName } from './canvas';
 import { captureClip } from './captureClip';
 import { chooseFile } from './fileInput';
 import { hasInPageCamera } from './recorder/cameraSession';
 
 async function scaled(file: File, { maxWidth, quality = 100 }: PickImageOptions): Promise<File> {
   if (maxWidth === undefined) return file;
+  const { canvasOf, canvasToJpeg, jpegName } = await import('./canvas');
   const bitmap = await createImageBitmap(file);
   try {
     if (bitmap.width <= maxWidth) return file;
