@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_MEDIA_DIR } from './paths.ts';
 import { CHUNK_SIZE } from './routes/upload.ts';
 import { startServer, type TestServer } from './test/harness.ts';
@@ -119,6 +120,68 @@ describe('chunked upload', () => {
       msg: expect.any(String),
       data: null,
     });
+  });
+});
+
+describe('a chunk that is not stored whole leaves its upload as it was', () => {
+  const partials = () => {
+    const dir = join(server.db.name.replace(/[/\\]server\.db$/, ''), 'chunks', '1');
+    return readdirSync(dir).map((name) => statSync(join(dir, name)).size);
+  };
+  const storedBytes = async (answer: Response) =>
+    Buffer.from(
+      await (await fetch(((await answer.json()) as { file_path: string }).file_path)).arrayBuffer(),
+    );
+
+  it.each([
+    ['one byte too big', randomBytes(CHUNK_SIZE + 1), 413],
+    ['empty', new Uint8Array(0), 400],
+  ])('a second chunk %s is refused, and sent again it joins exactly', async (_, bad, status) => {
+    const name = `17145500001${status}.mp4`;
+    const [first, second] = [randomBytes(CHUNK_SIZE), randomBytes(5000)];
+    expect((await sendChunk(first, 0, false, { name })).status).toBe(200);
+    expect((await sendChunk(bad, 1, false, { name })).status).toBe(status);
+    const last = await sendChunk(second, 1, true, { name });
+    expect(last.status).toBe(200);
+    expect((await storedBytes(last)).equals(Buffer.concat([first, second]))).toBe(true);
+  });
+
+  it('a chunk cut off halfway is taken back; a copy sent meanwhile is refused', async () => {
+    const name = '1714550000200.mp4';
+    const [first, second] = [randomBytes(CHUNK_SIZE), randomBytes(300_000)];
+    expect((await sendChunk(first, 0, false, { name })).status).toBe(200);
+    const boundary = 'cut-off-chunk';
+    const cut = httpRequest(`${server.base}/api/upload/uploadHandler`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': 1_000_000,
+        'Chunk-Number': '1',
+        'Chunk-Final': 'true',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    cut.on('error', () => {});
+    cut.write(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`);
+    cut.write(randomBytes(200_000));
+    await vi.waitFor(() => expect(partials()).toEqual([CHUNK_SIZE + 200_000]));
+    expect((await sendChunk(second, 1, true, { name })).status).toBe(409);
+    cut.destroy();
+    await vi.waitFor(() => expect(partials()).toEqual([CHUNK_SIZE]));
+    const last = await sendChunk(second, 1, true, { name });
+    expect(last.status).toBe(200);
+    expect((await storedBytes(last)).equals(Buffer.concat([first, second]))).toBe(true);
+    expect(partials()).toEqual([]);
+  });
+
+  it('a first chunk refused leaves no upload behind, so the same name starts again at once', async () => {
+    const name = '1714550000201.mp4';
+    const whole = randomBytes(100);
+    expect((await sendChunk(randomBytes(CHUNK_SIZE + 1), 0, false, { name })).status).toBe(413);
+    expect(partials()).toEqual([]);
+    const answer = await sendChunk(whole, 0, true, { name });
+    expect(answer.status).toBe(200);
+    expect((await storedBytes(answer)).equals(whole)).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { appendFileSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { closeSync, ftruncateSync, mkdirSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, CODE_TOKEN_INVALID } from '../envelope.ts';
@@ -26,7 +26,48 @@ interface Upload {
   /** The next chunk it takes; chunks come strictly in order. */
   next: number;
   partial: string;
+  /** Bytes stored so far; a chunk that fails is cut back to this. */
+  size: number;
   lastChunkAt: number;
+  /** A chunk of it is being stored. */
+  writing: boolean;
+}
+
+const TOO_BIG = `分片超过 ${CHUNK_SIZE} 字节`;
+
+class ChunkRefused extends Error {
+  constructor(
+    readonly reason: string,
+    readonly status: number,
+  ) {
+    super(reason);
+  }
+}
+
+/**
+ * Appends the part's bytes to `path` as they arrive, so the file is stored when the body has been
+ * read. The writes are synchronous on purpose: a piece of the body is a short page-cache write,
+ * while an asynchronous write per piece costs a thread-pool round trip each. A chunk that is too
+ * big, empty or cut off leaves the file as it was.
+ */
+async function appendChunk(file: AsyncIterable<Buffer> & { truncated: boolean }, path: string, size: number) {
+  const fd = openSync(path, 'a');
+  let written = 0;
+  try {
+    for await (const piece of file) {
+      writeSync(fd, piece);
+      written += piece.length;
+    }
+    if (file.truncated) throw new ChunkRefused(TOO_BIG, 413);
+    if (written === 0) throw new ChunkRefused('分片为空', 400);
+    return written;
+  } catch (error) {
+    ftruncateSync(fd, size);
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw new ChunkRefused(TOO_BIG, 413);
+    throw error;
+  } finally {
+    closeSync(fd);
+  }
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -60,38 +101,50 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Ctx): void {
       part.file.resume();
       refuse('文件名无效');
     }
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      refuse('分片超过 1048576 字节', 413);
-    }
-    if (bytes.length === 0) refuse('分片为空');
-
     const key = `${viewer.userId}/${fileName}`;
     const now = Date.now();
     let upload = uploads.get(key);
     if (chunkNumber === 0) {
-      if (upload && now - upload.lastChunkAt < UPLOAD_IDLE_MS) refuse('同名文件正在上传', 409);
+      if (upload && (upload.writing || now - upload.lastChunkAt < UPLOAD_IDLE_MS)) {
+        part.file.resume();
+        refuse('同名文件正在上传', 409);
+      }
       drop(key);
       const userDir = join(ctx.dirs.chunks, String(viewer.userId));
       mkdirSync(userDir, { recursive: true });
       upload = {
         next: 0,
         partial: join(userDir, `${randomBytes(8).toString('hex')}.part`),
+        size: 0,
         lastChunkAt: now,
+        writing: false,
       };
       uploads.set(key, upload);
+    } else if (upload?.writing) {
+      part.file.resume();
+      refuse('上一分片尚未存完', 409);
     }
     if (!upload || chunkNumber !== upload.next) {
       // Whoever sent it, the upload it would have joined cannot go on whole.
       const next = upload?.next ?? 0;
       drop(key);
+      part.file.resume();
       refuse(`分片顺序错误：应为第 ${next} 片`, 409);
     }
-    appendFileSync(upload.partial, bytes);
-    upload.next = chunkNumber + 1;
+    upload.writing = true;
     upload.lastChunkAt = now;
+    try {
+      upload.size += await appendChunk(part.file, upload.partial, upload.size);
+    } catch (error) {
+      // A first chunk that failed leaves no upload behind; a later one may be sent again.
+      if (chunkNumber === 0) drop(key);
+      if (error instanceof ChunkRefused) refuse(error.reason, error.status);
+      throw error;
+    } finally {
+      upload.writing = false;
+    }
+    upload.next = chunkNumber + 1;
+    upload.lastChunkAt = Date.now();
 
     if (finalText === 'false') return reply.send({ code: 0, msg: '成功', data: { chunkNumber } });
     uploads.delete(key);
