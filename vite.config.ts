@@ -14,6 +14,14 @@ export default defineConfig({
     precompress(),
   ],
   // The SQLite engine ships its own wasm and worker files; pre-bundling breaks their relative URLs.
+  resolve: {
+    alias: [
+      // React 19 has the hook that this shim adds to older Reacts.
+      { find: /^use-sync-external-store\/shim$/, replacement: 'react' },
+      // The same helpers as modules, without the CommonJS interop they carry as `lib`.
+      { find: /^rc-util\/lib\//, replacement: 'rc-util/es/' },
+    ],
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, proxy: { '/api': 'http://127.0.0.1:8900' } },

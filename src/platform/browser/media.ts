@@ -1,7 +1,7 @@
 import type { MediaPicker, PickImageOptions } from '../media';
 import { captureClip } from './captureClip';
 import { chooseFile } from './fileInput';
-import { hasInPageCamera } from './recorder/cameraSession';
+import { hasInPageCamera } from './recorder/inPageCamera';
 
 async function scaled(file: File, { maxWidth, quality = 100 }: PickImageOptions): Promise<File> {
   if (maxWidth === undefined) return file;

@@ -9,10 +9,6 @@ const RECORDING_TYPES = [
   'video/webm',
 ] as const;
 
-export function hasInPageCamera(): boolean {
-  return typeof MediaRecorder === 'function' && typeof navigator.mediaDevices?.getUserMedia === 'function';
-}
-
 /** The back camera with sound, or without sound when there is no microphone to be had. */
 export async function openCamera(): Promise<MediaStream> {
   const video = { facingMode: 'environment' };
