@@ -10,7 +10,10 @@ export default defineConfig({
     react(),
     withoutXhrAdapter(),
     contentSecurityPolicy(),
-    preloadFirstScreen(['src/feed/sources/earlyRecommend.ts', 'src/app/start.tsx']),
+    // Only the first video's road is named in the page: the UI's chunks are asked for once the first
+    // video shows, so on a slow network they do not share the bandwidth with the first requests and
+    // the video.
+    preloadFirstScreen(['src/feed/sources/earlyRecommend.ts']),
     precompress(),
   ],
   // The SQLite engine ships its own wasm and worker files; pre-bundling breaks their relative URLs.

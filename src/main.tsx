@@ -1,28 +1,24 @@
 import './foundation/records/zodConfig';
 import { LocalCache } from './foundation/cache/localCache';
 import { QbDb } from './foundation/db/qbDb';
-import { DEFAULT_MAX_TIME } from './foundation/utils/awaitDoSomething';
+import { CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from './foundation/utils/awaitDoSomething';
 import { platform } from './platform';
 
-// The page names the first screen's chunks, so they download beside this entry; none of them runs
-// before the cache is open. The database opens in its turn, but no page reads it, so nothing waits
-// for it. The recommend feed's probe goes out as soon as the cache (and so the token) is read, and
-// its first page once the probe is answered: both are on their way before the UI's code runs, whose
-// first long tasks would otherwise hold the second request back. The first page's first video then
-// starts on screen, and the UI's code runs once its first frame is there.
+// The page names the early requests' chunk, so it downloads beside this entry; it runs once the
+// cache is open. The recommend feed's probe goes out as soon as the cache (and so the token) is
+// read, and its first page once the probe is answered; the first page's first video then starts on
+// screen. Only then do the UI's code and the database's open start: the UI's first long tasks would
+// hold back the second request and the steps of the video's start that run on this thread, and the
+// database engine's download would share a slow network with the video. No page reads the
+// database, so nothing waits for it.
 const feedRequests = import('./feed/sources/earlyRecommend');
 
 /**
- * The UI waits for the probe no longer than the loading race's slow limit: a slower answer is held
- * back for the race's minimum time anyway.
+ * The UI's code waits for the first video's first frame, since its first long tasks would hold back
+ * the steps of the video's start that run on this thread; at most as long as a slow probe and a slow
+ * first page are held back by the loading race, and the slow limit again for the frame.
  */
-const PROBE_WAIT_MS = DEFAULT_MAX_TIME;
-
-/**
- * Then for the first video's first frame, as long again at most: the UI's first long tasks would
- * hold back the steps of the video's start that run on this thread.
- */
-const FIRST_VIDEO_WAIT_MS = DEFAULT_MAX_TIME;
+const FIRST_VIDEO_WAIT_MS = 2 * CLIENT_LOADING_TIME + DEFAULT_MAX_TIME;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -35,11 +31,12 @@ const afterTheRoadSent = () => new Promise((resolve) => setTimeout(() => setTime
 async function main(): Promise<void> {
   await platform.orientation.lockPortrait();
   await LocalCache.init();
-  const database = QbDb._qbDb.initQbDb();
   const { probed, firstVideo } = (await feedRequests).sendEarlyRecommend();
-  await Promise.race([probed, delay(PROBE_WAIT_MS)]);
+  const waited = delay(FIRST_VIDEO_WAIT_MS);
+  await Promise.race([probed, waited]);
   await afterTheRoadSent();
-  await Promise.race([firstVideo, delay(FIRST_VIDEO_WAIT_MS)]);
+  await Promise.race([firstVideo, waited]);
+  const database = QbDb._qbDb.initQbDb();
   const { startApp } = await import('./app/start');
   await startApp(database);
 }
