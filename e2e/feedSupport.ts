@@ -84,9 +84,20 @@ export function videos(page: Page) {
   );
 }
 
-/** Waits until the first <video> plays on. */
+/**
+ * Waits until a feed's <video> plays on: the first video may play before the UI's code has run,
+ * and only the feed's own page takes touches.
+ */
 export async function playing(page: Page): Promise<void> {
-  await expect.poll(async () => (await videos(page))[0]?.time ?? 0, { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-feed] video')?.currentTime ?? 0),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBeGreaterThan(0.3);
 }
 
 /**

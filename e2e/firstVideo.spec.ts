@@ -18,25 +18,40 @@ async function holdUi(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Counts the <video> elements in the page on every frame, from the first script on. */
-async function countVideos(page: Page): Promise<() => Promise<number>> {
+/**
+ * Samples every frame from the first script on: the most <video> elements in the page, and the
+ * frames in which no video showed after one had shown.
+ */
+async function watchVideos(page: Page): Promise<() => Promise<{ most: number; hiddenFrames: number }>> {
   await page.addInitScript(() => {
-    const seen = { most: 0 };
-    Object.assign(window, { videoCount: seen });
+    const seen = { most: 0, hiddenFrames: 0, shown: false };
+    Object.assign(window, { videoWatch: seen });
     const sample = () => {
-      seen.most = Math.max(seen.most, document.querySelectorAll('video').length);
+      const all = [...document.querySelectorAll('video')];
+      seen.most = Math.max(seen.most, all.length);
+      const showing = all.some(
+        (v) => v.readyState >= 2 && v.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      );
+      if (showing) seen.shown = true;
+      else if (seen.shown) seen.hiddenFrames++;
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
-  return () => page.evaluate(() => (window as unknown as { videoCount: { most: number } }).videoCount.most);
+  return () =>
+    page.evaluate(() => {
+      const { most, hiddenFrames } = (
+        window as unknown as { videoWatch: { most: number; hiddenFrames: number } }
+      ).videoWatch;
+      return { most, hiddenFrames };
+    });
 }
 
 const position = (video: import('@playwright/test').Locator) =>
   video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
 test('the first video plays before the UI, and the feed takes the same element on', async ({ page }) => {
-  const most = await countVideos(page);
+  const watched = await watchVideos(page);
   const release = await holdUi(page);
   const opened = openHome(page);
   const early = firstVideo(page);
@@ -59,7 +74,8 @@ test('the first video plays before the UI, and the feed takes the same element o
   for (const side of ['x', 'y', 'width', 'height'] as const)
     expect(Math.abs(after![side] - box![side])).toBeLessThan(0.5);
   await expect(page.getByTestId('first-video')).toHaveCount(0);
-  expect(await most()).toBe(1);
+  // One element all along, on screen without a gap while the feed took it over.
+  expect(await watched()).toEqual({ most: 1, hiddenFrames: 0 });
   await page.screenshot({ path: `${SCREENS}/first-video-after-ui.png` });
 });
 
