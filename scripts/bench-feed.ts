@@ -2,8 +2,9 @@
 // system Chromium at a phone viewport, each round in a fresh context:
 // - the first video frame of the app against a bare page holding only a <video> of the same clip
 //   from the same server, alternately, at 1×, at 4× CPU, and at 4× CPU with the "Fast 3G" profile;
-// - what the app paints before its scripts run, the JavaScript on the main thread before the first
-//   frame, and, in a round of its own, all the JavaScript the whole first screen loads;
+// - what the app paints before its scripts run and the JavaScript requested before the first frame;
+//   in rounds of their own, the JavaScript that runs before the first frame and all the JavaScript
+//   the whole first screen loads;
 // - then, in one context at 4× CPU, the next video's first frame after the pager rests, the
 //   <video> elements alive throughout, and the heap after warm-up and after the swipes.
 //   npm run bench:feed [-- --rounds 7] [-- --swipes 50] [-- --only 1x,4x,3g]
@@ -386,10 +387,8 @@ function reportStartUp(
   }
   if (condition.key !== '3g') {
     const last = app.at(-1)!;
-    const before = mainThread(last.figures.scripts.filter((s) => s.start <= last.firstFrame));
-    console.log(
-      `  JavaScript on the main thread before the first frame: ${jsList(before, gzipOf)}   (not the target: code that runs after the first frame still stands between the user and a screen that answers touch)`,
-    );
+    const fetched = mainThread(last.figures.scripts.filter((s) => s.start <= last.firstFrame));
+    console.log(`  JavaScript requested before the first frame: ${jsList(fetched, gzipOf)}`);
     console.log(
       `  bytes over the wire before the first frame: ${kib(median(app.map((r) => r.figures.transferred)))} for ${kib(median(app.map((r) => r.figures.decoded)))} of content`,
     );
@@ -401,6 +400,42 @@ function reportStartUp(
     maxInDocument: Math.max(...app.map((r) => r.log.maxInDocument)),
     maxWithSource: Math.max(...app.map((r) => r.log.maxWithSource)),
   };
+}
+
+/**
+ * The scripts that start to run on the main thread before the first video frame, at 4× CPU: the
+ * debugger stops before each script runs, long enough to note when. A file that has downloaded but
+ * not run yet (a modulepreload) does not count. The stops make the round slower than the others,
+ * so it gives the files only, no timing.
+ */
+async function runBeforeFirstFrame(browser: Browser, address: string, gzipOf: (path: string) => number) {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(page, CONDITIONS[1]!);
+    const started: { path: string; at: number }[] = [];
+    cdp.on('Debugger.paused', (event) => {
+      const url = (event.data as { url?: string } | undefined)?.url ?? '';
+      if (url.startsWith(address)) started.push({ path: new URL(url).pathname, at: Date.now() });
+      void cdp.send('Debugger.resume').catch(() => undefined);
+    });
+    await cdp.send('Debugger.enable');
+    await cdp.send('Debugger.setInstrumentationBreakpoint', { instrumentation: 'beforeScriptExecution' });
+    await page.goto(address);
+    const log = await firstFrameOf(page);
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const firstFrameAt = origin + log.videos[0]!.firstFrame!;
+    const ran = mainThread(
+      [...new Set(started.filter((s) => s.at <= firstFrameAt).map((s) => s.path))]
+        .filter((path) => /\.m?js$/.test(path))
+        .map((path) => ({ path })),
+    );
+    console.log(
+      `  JavaScript run on the main thread before the first frame (4× CPU): ${jsList(ran, gzipOf)}`,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /** The first screen has loaded all it needs once no script has started for this long. */
@@ -446,6 +481,7 @@ async function firstScreenRound(
     const scripts = mainThread(figures.scripts);
     const total = scripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
     console.log('\nFirst screen (video under its overlay, home header, tab bar; no idle prefetch):');
+    await runBeforeFirstFrame(browser, address, gzipOf);
     console.log(
       `  JavaScript the first screen needs on the main thread: ${jsList(scripts, gzipOf)}   (target ≤ 150 KiB: ${verdict(total <= FIRST_SCREEN_TARGET)})`,
     );
