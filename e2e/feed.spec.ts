@@ -39,6 +39,36 @@ test('the recommend feed plays the first video; each swipe plays the next and re
   await page.screenshot({ path: `${SCREENS}/feed-recommend-third.png` });
 });
 
+test('after swipes on and back, the one video plays inside the page on screen', async ({ page }) => {
+  await openHome(page);
+  await playing(page);
+  const maxLive = await watchLiveVideos(page);
+  /** The page filling the screen, and whether the <video> plays and shows inside it. */
+  const shown = () =>
+    page.evaluate(() => {
+      const onScreen = document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest<HTMLElement>('[data-testid="video-page"]');
+      const video = document.querySelector('video');
+      const holder = video?.closest<HTMLElement>('[data-testid="video-page"]');
+      const playsThere =
+        !!video && holder === onScreen && !video.paused && getComputedStyle(video).visibility === 'visible';
+      return { id: onScreen?.dataset.videoId, playsThere };
+    });
+  const seen: string[] = [];
+  for (const move of [swipeUp, swipeUp, swipeDown, swipeUp, swipeUp]) {
+    await move(page);
+    await expect.poll(async () => (await shown()).playsThere, { timeout: 10_000 }).toBe(true);
+    seen.push((await shown()).id!);
+  }
+  // Swiping back shows the video before again, and swiping on the one after it.
+  expect(seen[2]).toBe(seen[0]);
+  expect(seen[3]).toBe(seen[1]);
+  expect(new Set(seen).size).toBe(3);
+  expect(await maxLive()).toBe(1);
+  await page.screenshot({ path: `${SCREENS}/feed-after-back-and-on.png` });
+});
+
 test('near the end of the list the next page is asked for after the last shown video', async ({ page }) => {
   // Shorten the first page to three videos so its end is two swipes away.
   await page.route('**/api/study/list?*', async (route) => {
