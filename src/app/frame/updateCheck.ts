@@ -1,6 +1,5 @@
 // Starts the frame's update check five seconds after the frame starts.
 
-import { findAppUpdate } from '../../foundation/update/appUpdate';
 import { onFirstUse } from '../../foundation/utils/onFirstUse';
 import { resumeHomeFeeds, silenceHomeFeeds } from './homeFeeds';
 import { runUpdateCheck, UPDATE_CHECK_DELAY_MS } from './updateRule';
@@ -23,7 +22,9 @@ export function scheduleUpdateCheck(): { frameGone(): void } {
   let alive = true;
   setTimeout(() => {
     latestCheck = runUpdateCheck({
-      findOffer: findAppUpdate,
+      // The check's own code loads when it runs, five seconds on.
+      findOffer: () =>
+        import('../../foundation/update/appUpdate').then(({ findAppUpdate }) => findAppUpdate()),
       frameAlive: () => alive,
       silenceFeeds: silenceHomeFeeds,
       resumeFeeds: resumeHomeFeeds,
