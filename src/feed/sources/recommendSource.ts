@@ -1,5 +1,6 @@
 import { storedToken } from '../../foundation/cache/storedToken';
 import type { ListPage, UserVideoInfoModel } from '../../foundation/records';
+import { releasePrewarmed } from '../player/videoPrewarm';
 import { type FeedSource, type FirstPage, type GetVideoList, PAGE_SIZE } from './feedSource';
 import { clearViewedList, lastViewedId } from './viewedList';
 
@@ -63,7 +64,11 @@ export class RecommendSource implements FeedSource {
     if (this.earlyLooked) return null;
     this.earlyLooked = true;
     const early = this.takeEarly();
-    return early && early.token === storedToken() ? early : null;
+    if (!early) return null;
+    if (early.token === storedToken()) return early;
+    // Its first video belongs to those answers too: it does not play while the feed asks afresh.
+    releasePrewarmed();
+    return null;
   }
 
   async prepare(): Promise<void> {

@@ -324,13 +324,18 @@ describe('recommend feed with its first requests sent at start-up', () => {
     expect(ids()).toEqual([5, 4]);
   });
 
-  it('answers sent under another sign-in are not taken', async () => {
+  it('answers sent under another sign-in are not taken, nor is the first video started with them', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     await LocalCache.init(memoryStore({ TOKEN: 'before' }));
     const api = server((_params, call) => page(call <= 2 ? [1, 2] : [3, 4]));
     const take = sentAhead(api);
+    prewarmVideo(videoRecord(1).video);
     await LocalCache.setString('TOKEN', 'after');
     const { model, ids } = feed(new RecommendSource(api.getVideoList, take));
-    await show(model);
+    model.becameVisible();
+    expect(prewarmedVideo()).toBeNull();
+    await vi.advanceTimersByTimeAsync(CLIENT_LOADING_TIME);
     expect(api.asked).toHaveLength(4);
     expect(ids()).toEqual([3, 4]);
   });
