@@ -355,7 +355,8 @@ export const SYSTEM_NOTICES: { title: string; content: string }[] = [
   { title: '', content: '社区公约已更新，请查阅。' },
 ];
 
+// The drawer draws a link's icon as a mask in its text colour, so the icon is a glyph on transparency.
 export const WEB_LINKS = [
-  { name: '桥接测试', url: '/static/bridge-test.html', icon: '/static/icon.png' },
-  { name: '社区公约', url: '/static/about.html', icon: '/static/icon.png' },
+  { name: '桥接测试', url: '/static/bridge-test.html', icon: '/static/link.svg' },
+  { name: '社区公约', url: '/static/about.html', icon: '/static/link.svg' },
 ];
