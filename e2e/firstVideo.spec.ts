@@ -50,34 +50,41 @@ async function watchVideos(page: Page): Promise<() => Promise<{ most: number; hi
 const position = (video: import('@playwright/test').Locator) =>
   video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
-test('the first video plays before the UI, and the feed takes the same element on', async ({ page }) => {
-  const watched = await watchVideos(page);
-  const release = await holdUi(page);
-  const opened = openHome(page);
-  const early = firstVideo(page);
-  await expect.poll(() => position(early), { timeout: 10_000 }).toBeGreaterThan(0.3);
-  await expect(page.getByTestId('index-page')).toHaveCount(0);
-  const box = await early.boundingBox();
-  await early.evaluate((v) => v.setAttribute('data-mark', 'first'));
-  await page.screenshot({ path: `${SCREENS}/first-video-before-ui.png` });
-  const before = await position(early);
+for (const { held, viewport } of [
+  { held: 'portrait', viewport: null },
+  { held: 'landscape', viewport: { width: 915, height: 412 } },
+])
+  test(`the first video plays before the UI, and the feed takes the same element on (${held})`, async ({
+    page,
+  }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    const watched = await watchVideos(page);
+    const release = await holdUi(page);
+    const opened = openHome(page);
+    const early = firstVideo(page);
+    await expect.poll(() => position(early), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await expect(page.getByTestId('index-page')).toHaveCount(0);
+    const box = await early.boundingBox();
+    await early.evaluate((v) => v.setAttribute('data-mark', 'first'));
+    await page.screenshot({ path: `${SCREENS}/first-video-before-ui-${held}.png` });
+    const before = await position(early);
 
-  release();
-  await opened;
-  const layer = feedLayer(page, 'recommendd');
-  await playingId(layer);
-  const live = livePage(layer).locator('video');
-  await expect(live).toHaveAttribute('data-mark', 'first');
-  expect(await position(live)).toBeGreaterThan(before);
-  // The same box, to layout's rounding of a fraction of a pixel.
-  const after = await live.boundingBox();
-  for (const side of ['x', 'y', 'width', 'height'] as const)
-    expect(Math.abs(after![side] - box![side])).toBeLessThan(0.5);
-  await expect(page.getByTestId('first-video')).toHaveCount(0);
-  // One element all along, on screen without a gap while the feed took it over.
-  expect(await watched()).toEqual({ most: 1, hiddenFrames: 0 });
-  await page.screenshot({ path: `${SCREENS}/first-video-after-ui.png` });
-});
+    release();
+    await opened;
+    const layer = feedLayer(page, 'recommendd');
+    await playingId(layer);
+    const live = livePage(layer).locator('video');
+    await expect(live).toHaveAttribute('data-mark', 'first');
+    expect(await position(live)).toBeGreaterThan(before);
+    // The same box, to layout's rounding of a fraction of a pixel.
+    const after = await live.boundingBox();
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(after![side] - box![side])).toBeLessThan(0.5);
+    await expect(page.getByTestId('first-video')).toHaveCount(0);
+    // One element all along, on screen without a gap while the feed took it over.
+    expect(await watched()).toEqual({ most: 1, hiddenFrames: 0 });
+    await page.screenshot({ path: `${SCREENS}/first-video-after-ui-${held}.png` });
+  });
 
 test('without the privacy agreement the first video plays under the prompt, and "不同意" ends both', async ({
   page,
