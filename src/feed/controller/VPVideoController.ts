@@ -33,8 +33,6 @@ export class VPVideoController extends VorpaVideoController<VideoPlayer> {
   wanted = true;
   private player: VideoPlayer | undefined;
   private startedTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The box of the page that shows this item, while that page is on screen. */
-  private surfaceHost: HTMLElement | null = null;
 
   constructor(playerBuilder: PlayerBuilder, videoInfo: UserVideoInfoModel) {
     super();
@@ -43,25 +41,8 @@ export class VPVideoController extends VorpaVideoController<VideoPlayer> {
   }
 
   get controller(): VideoPlayer {
-    if (!this.player) {
-      const player = this.playerBuilder();
-      player.addListener(() => this.placeSurface(player));
-      this.player = player;
-    }
+    this.player ??= this.playerBuilder();
     return this.player;
-  }
-
-  /**
-   * Shows the item's video in `host` from now on: the element goes in as soon as the player makes
-   * it, not at the feed's next render, so it starts to show while the page is still being redrawn.
-   * Returns the release for a page that goes away.
-   */
-  showSurfaceIn(host: HTMLElement): () => void {
-    this.surfaceHost = host;
-    if (this.player) this.placeSurface(this.player);
-    return () => {
-      if (this.surfaceHost === host) this.surfaceHost = null;
-    };
   }
 
   /** The player if one was built, without building it. */
@@ -142,12 +123,6 @@ export class VPVideoController extends VorpaVideoController<VideoPlayer> {
       this.startedFlag.value = true;
     }, STARTED_DELAY_MS);
     this.showPauseIcon.value = false;
-  }
-
-  private placeSurface(player: VideoPlayer): void {
-    const surface = player.surface;
-    const host = this.surfaceHost;
-    if (player === this.player && surface && host && surface.parentNode !== host) host.appendChild(surface);
   }
 
   private cancelStartedTimer(): void {

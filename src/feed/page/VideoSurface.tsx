@@ -8,17 +8,18 @@ interface VideoSurfaceProps {
 
 /**
  * Where the item's <video> shows. The element belongs to the player, not to React, so no render
- * ever recreates it; the item moves it into this box, which does not interrupt playback.
+ * ever recreates it; it is only moved into this box, which does not interrupt playback.
  */
 export function VideoSurface({ item }: VideoSurfaceProps) {
   const host = useRef<HTMLDivElement>(null);
   const player = item.builtController;
+  const surface = player?.surface ?? null;
   const box = fitInVideoBox(player?.value.aspectRatio || null);
 
   useLayoutEffect(() => {
     const target = host.current;
-    return target ? item.showSurfaceIn(target) : undefined;
-  }, [item]);
+    if (target && surface && surface.parentNode !== target) target.appendChild(surface);
+  });
 
   return (
     <div

@@ -32,7 +32,6 @@ export class FakeVideoPlayer implements VideoPlayer {
   /** As for an element that was already playing on screen when the player took it. */
   shownAhead = false;
   private state: VideoPlayerValue = UNINITIALIZED;
-  private element: HTMLElement | null = null;
   private readonly listeners = new Set<PlayerListener>();
 
   constructor(url: string) {
@@ -44,9 +43,8 @@ export class FakeVideoPlayer implements VideoPlayer {
     return this.state;
   }
 
-  /** Like a real player's element: made when initialising starts, gone once disposed. */
   get surface(): HTMLElement | null {
-    return this.element;
+    return null;
   }
 
   get listenerCount(): number {
@@ -60,9 +58,6 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
-    this.element = document.createElement('div');
-    this.element.dataset.clip = this.url;
-    this.set({});
     if (this.holdInit) await this.holdInit.promise;
     this.set({ isInitialized: true, isPlaying: this.shownAhead, durationMs: 10_000, aspectRatio: 9 / 16 });
   }
@@ -91,8 +86,6 @@ export class FakeVideoPlayer implements VideoPlayer {
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     this.isDisposed = true;
-    this.element?.remove();
-    this.element = null;
     this.state = UNINITIALIZED;
   }
 
