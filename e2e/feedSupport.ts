@@ -146,7 +146,7 @@ export async function swipe(page: Page, fromY: number, toY: number, steps = 10):
 /** Waits until the feed's pager rests on a whole page. */
 export async function pagerAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const track = document.querySelector<HTMLElement>('.adm-swiper-track-inner');
+    const track = document.querySelector<HTMLElement>('.feed-pager-track');
     const match = /,\s*(-?[\d.]+)%/.exec(track?.style.transform ?? '');
     return !match || Number(match[1]) % 100 === 0;
   });

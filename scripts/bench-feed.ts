@@ -169,7 +169,7 @@ function instrument(): void {
     log.maxWithSource = Math.max(log.maxWithSource, withSource);
     log.maxInDocument = Math.max(log.maxInDocument, document.querySelectorAll('video').length);
     log.samples++;
-    const transform = document.querySelector<HTMLElement>('.adm-swiper-track-inner')?.style.transform ?? '';
+    const transform = document.querySelector<HTMLElement>('.feed-pager-track')?.style.transform ?? '';
     const match = /,\s*(-?[\d.]+)%/.exec(transform);
     if (match && Number(match[1]) % 100 === 0 && transform !== last) {
       if (last !== '') log.rests.push(performance.now());

@@ -4,7 +4,7 @@ import { studyUserList, userStudyGet } from '../../foundation/request/api/studyU
 import { appStore } from '../../foundation/state/store';
 import { GuserInfo } from '../../foundation/state/userInfo';
 import { homeFeedActions } from '../home/feedActions';
-import { SwiperPager } from '../pager/swiperPager';
+import { FeedPager } from '../pager/feedPager';
 import { FeedView } from '../view/FeedView';
 import { appPlayerDeps } from './appDeps';
 import { WorksPlayerPage } from './playerPages';
@@ -23,7 +23,7 @@ export interface CreateListViewProps {
 export function CreateListView({ currID, type = null, userId = null }: CreateListViewProps) {
   const layer = usePushedLayer();
   const [page] = useState(() => {
-    const pager = new SwiperPager();
+    const pager = new FeedPager();
     const player = new WorksPlayerPage(
       { currID, type, userId },
       {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { homeFeedActions } from '../home/feedActions';
-import { SwiperPager } from '../pager/swiperPager';
+import { FeedPager } from '../pager/feedPager';
 import { FeedView } from '../view/FeedView';
 import { appPlayerDeps } from './appDeps';
 import { CollectPlayerPage } from './playerPages';
@@ -10,7 +10,7 @@ import { usePushedLayer } from './pushedLayer';
 export function UserStudyCollect({ currID }: { currID: number }) {
   const layer = usePushedLayer();
   const [page] = useState(() => {
-    const pager = new SwiperPager();
+    const pager = new FeedPager();
     return { pager, player: new CollectPlayerPage(currID, appPlayerDeps(pager)) };
   });
   useEffect(() => () => page.player.dispose(), [page]);

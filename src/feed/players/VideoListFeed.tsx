@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { getVideoForID } from '../../foundation/request/api/study';
 import { homeFeedActions } from '../home/feedActions';
-import { SwiperPager } from '../pager/swiperPager';
+import { FeedPager } from '../pager/feedPager';
 import { FeedView } from '../view/FeedView';
 import { appPlayerDeps } from './appDeps';
 import { OpenedListSource, type VideoListPage } from './openedListSource';
@@ -28,7 +28,7 @@ export interface VideoListFeedProps {
 export function VideoListFeed({ currID, listPage, visibilityKey, emptyText, runReload }: VideoListFeedProps) {
   const layer = usePushedLayer();
   const [page] = useState(() => {
-    const pager = new SwiperPager();
+    const pager = new FeedPager();
     const source = new OpenedListSource({ listPage, getWork: getVideoForID }, currID);
     const player = new OpenedListPlayerPage(source, appPlayerDeps(pager), {
       getWork: getVideoForID,

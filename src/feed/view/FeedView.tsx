@@ -12,8 +12,8 @@ import { VideoSurface } from '../page/VideoSurface';
 import { VideoUserInfo } from '../page/VideoUserInfo';
 import { VorpaButtonColumn } from '../page/VorpaButtonColumn';
 import { VorpaVideoPage } from '../page/VorpaVideoPage';
-import { FeedSwiper } from '../pager/FeedSwiper';
-import type { SwiperPager } from '../pager/swiperPager';
+import { FeedPagerView } from '../pager/FeedPagerView';
+import type { FeedPager } from '../pager/feedPager';
 import type { FeedPageModel } from './FeedPageModel';
 import '../feed.css';
 
@@ -30,7 +30,7 @@ export interface FeedItemActions {
 
 interface FeedViewProps {
   model: FeedPageModel;
-  pager: SwiperPager;
+  pager: FeedPager;
   visibilityKey: string;
   place: PagePlace;
   pagerKey: string;
@@ -61,7 +61,7 @@ interface PullState {
   footer: number;
 }
 
-function usePull(model: FeedPageModel, pager: SwiperPager, count: number, pullUp: boolean) {
+function usePull(model: FeedPageModel, pager: FeedPager, count: number, pullUp: boolean) {
   const [pull, setPull] = useState<PullState>({ header: null, footer: 0 });
   const gesture = useRef<{
     startX: number;
@@ -206,7 +206,7 @@ export function FeedView({
   } else if (model.total === 0) {
     layer = <div className="feed-state">{emptyState}</div>;
   } else {
-    layer = <FeedSwiper pager={pager} total={players.length} renderItem={renderItem} testId={pagerKey} />;
+    layer = <FeedPagerView pager={pager} total={players.length} renderItem={renderItem} testId={pagerKey} />;
   }
 
   const footerNoMore = pull.footer > 0 && model.pullUp() === 'noMore';

@@ -8,7 +8,7 @@ import type { FeedHost, VorpaVideoListController } from '../controller/VorpaVide
 import { VPVideoController } from '../controller/VPVideoController';
 import { feedLinks } from '../links';
 import { coverUrl } from '../page/coverUrl';
-import { SwiperPager } from '../pager/swiperPager';
+import { FeedPager } from '../pager/feedPager';
 import { Html5VideoPlayer } from '../player/html5VideoPlayer';
 import type { FeedSource } from '../sources/feedSource';
 import { FeedPageModel } from './FeedPageModel';
@@ -38,7 +38,7 @@ export const feedHost: FeedHost = {
 /** The model and pager of one feed page, made once for the page's life. */
 export function useFeedPage(controller: VorpaVideoListController, makeSource: () => FeedSource) {
   const [page] = useState(() => {
-    const pager = new SwiperPager();
+    const pager = new FeedPager();
     const model = new FeedPageModel({
       controller,
       source: makeSource(),
