@@ -4,6 +4,9 @@ import { glogger } from '../foundation/global/glogger';
 import { prefetchWhenIdle } from '../foundation/utils/onFirstUse';
 import { IndexPage } from './frame/IndexPage';
 import { MyApp, registerWeChat } from './MyApp';
+// antd-mobile's base styles come before the theme's, which overrides them; no component of it is
+// on the first screen, so they would otherwise arrive later, with the first that is, and win.
+import 'antd-mobile/es/global';
 import './theme.css';
 
 /** The screen size is known once layout has run at least once with a real width. */
