@@ -24,6 +24,8 @@ import {
 import { build } from 'vite';
 import { swipe } from '../e2e/feedSupport.ts';
 import { buildServer } from '../server/app.ts';
+import { STARTED_DELAY_MS } from '../src/feed/controller/VPVideoController.ts';
+import { SETTLE_DEBOUNCE_MS } from '../src/foundation/utils/functionProxy.ts';
 import { findChromium } from './chromium.mjs';
 import { type HeapSnapshot, heapShares } from './heapSnapshot.ts';
 
@@ -577,6 +579,9 @@ async function swipeSession(browser: Browser, address: string): Promise<void> {
     );
     console.log(
       `    of which <video> made to first frame: median ${ms(median(afterMade))}, 90th percentile ${ms(percentile(afterMade, 90))}`,
+    );
+    console.log(
+      `    a frame counts once on screen: the video shows over its cover only after playing ${STARTED_DELAY_MS} ms, so ${SETTLE_DEBOUNCE_MS + STARTED_DELAY_MS} ms of the figure are fixed windows before the clip has even loaded`,
     );
     console.log(
       `  <video> elements, sampled every frame (${end.samples} frames): at most ${end.maxInDocument} in the page, at most ${end.maxWithSource} holding a source; after each swipe ${Math.min(...liveAfterSwipe)}–${Math.max(...liveAfterSwipe)}   (target 1: ${verdict(end.maxWithSource === 1 && end.maxInDocument === 1)})`,
