@@ -59,6 +59,7 @@ describe('the first video on screen', () => {
     expect(stage()?.contains(video)).toBe(true);
     expect(play).toHaveBeenCalledOnce();
     expect(video.loop).toBe(true);
+    expect([video.parentElement!.style.width, video.parentElement!.style.height]).toEqual(['0px', '0px']);
     Object.defineProperties(video, { videoWidth: { value: 1280 }, videoHeight: { value: 720 } });
     video.dispatchEvent(new Event('loadedmetadata'));
     const surface = video.parentElement!;

@@ -45,10 +45,13 @@ export function showFirstVideo(video: HTMLVideoElement): Promise<void> {
   const surface = part('first-video__surface');
   stage.setAttribute('aria-hidden', 'true');
   stage.dataset.testid = 'first-video';
+  // Until the clip's shape is known the picture takes no room: a box that grew from nothing is no
+  // layout shift, one that shrank from the whole page to the clip's shape would be.
   const fitBox = () => {
-    const box = fitInVideoBox(video.videoHeight > 0 ? video.videoWidth / video.videoHeight : null);
-    surface.style.width = `${box.width * 100}%`;
-    surface.style.height = `${box.height * 100}%`;
+    const known = video.videoHeight > 0;
+    const box = fitInVideoBox(known ? video.videoWidth / video.videoHeight : null);
+    surface.style.width = known ? `${box.width * 100}%` : '0';
+    surface.style.height = known ? `${box.height * 100}%` : '0';
   };
   const shown = () => page.classList.add('first-video__page--playing');
   const standAside = () => {
