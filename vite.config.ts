@@ -1,9 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurity.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
 import { withoutXhrAdapter } from './scripts/withoutXhrAdapter.ts';
+
+const FIRST_VIDEO_ROAD = ['src/feed/sources/earlyRecommend.ts'];
 
 export default defineConfig({
   plugins: [
@@ -13,7 +16,8 @@ export default defineConfig({
     // Only the first video's road is named in the page: the UI's chunks are asked for once the first
     // video shows, so on a slow network they do not share the bandwidth with the first requests and
     // the video.
-    preloadFirstScreen(['src/feed/sources/earlyRecommend.ts']),
+    preloadFirstScreen(FIRST_VIDEO_ROAD),
+    compileHints(FIRST_VIDEO_ROAD),
     precompress(),
   ],
   // The SQLite engine ships its own wasm and worker files; pre-bundling breaks their relative URLs.

@@ -84,8 +84,14 @@ interface FrameLog {
   samples: number;
 }
 
-/** Runs in every page before its own scripts: notes paints, shifts, and every <video>'s life. */
-function instrument(): void {
+/** What a page prints once a video's first frame is on screen, followed by the video's index. */
+const FRAME_SIGNAL = 'bench: frame on screen';
+
+/**
+ * Runs in every page before its own scripts: notes paints, shifts, and every <video>'s life, and
+ * prints `signal` with the video's index once its first frame is on screen.
+ */
+function instrument(signal: string): void {
   const log: FrameLog = {
     firstRender: null,
     videos: [],
@@ -157,6 +163,7 @@ function instrument(): void {
         }
         entry.firstFrame = frame.expectedDisplayTime;
         entry.src = video.currentSrc || video.src;
+        console.debug(`${signal} ${log.videos.indexOf(entry)}`);
       };
       video.requestVideoFrameCallback(onFrame);
     }
@@ -219,7 +226,7 @@ async function freshContext(browser: Browser, teenagerMode = false): Promise<Bro
     window.localStorage.setItem('zn.IsAgree', 'true');
     if (teenager) window.localStorage.setItem('zn.teenagerOpenState', 'true');
   }, teenagerMode);
-  await context.addInitScript(instrument);
+  await context.addInitScript(instrument, FRAME_SIGNAL);
   return context;
 }
 
@@ -238,12 +245,29 @@ async function throttle(page: Page, condition: Condition): Promise<CDPSession> {
   return cdp;
 }
 
-async function firstFrameOf(page: Page): Promise<FrameLog> {
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: FrameLog }).__bench.videos[0]?.firstFrame != null,
-    undefined,
-    { timeout: 60_000 },
-  );
+/**
+ * Resolves once the page says video `index` (or a later one) is on screen. Nothing runs in the page
+ * while it waits: Playwright's waiting in the page needs its page-side script, which takes ~40 ms of
+ * the main thread to compile at 4× CPU, in the middle of the app's start-up or a swipe.
+ */
+function frameShown(page: Page, index: number, timeout: number): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => {
+      const [signal, shown] = [
+        message.text().slice(0, FRAME_SIGNAL.length),
+        message.text().slice(FRAME_SIGNAL.length),
+      ];
+      return signal === FRAME_SIGNAL && Number(shown) >= index;
+    },
+    timeout,
+  });
+}
+
+/** Opens `url` and waits for its first video frame on screen. */
+async function openToFirstFrame(page: Page, url: string): Promise<FrameLog> {
+  const shown = frameShown(page, 0, 60_000);
+  await page.goto(url);
+  await shown;
   return readLog(page);
 }
 
@@ -258,8 +282,7 @@ async function bareRound(browser: Browser, address: string, condition: Condition
   try {
     const page = await context.newPage();
     await throttle(page, condition);
-    await page.goto(address + BARE_PATH);
-    return (await firstFrameOf(page)).videos[0]!.firstFrame!;
+    return (await openToFirstFrame(page, address + BARE_PATH)).videos[0]!.firstFrame!;
   } finally {
     await context.close();
   }
@@ -270,8 +293,7 @@ async function appRound(browser: Browser, address: string, condition: Condition)
   try {
     const page = await context.newPage();
     await throttle(page, condition);
-    await page.goto(address);
-    const log = await firstFrameOf(page);
+    const log = await openToFirstFrame(page, address);
     return { firstFrame: log.videos[0]!.firstFrame!, log, figures: await pageFigures(page) };
   } finally {
     await context.close();
@@ -442,8 +464,7 @@ async function runBeforeFirstFrame(browser: Browser, address: string, gzipOf: (p
     });
     await cdp.send('Debugger.enable');
     await cdp.send('Debugger.setInstrumentationBreakpoint', { instrumentation: 'beforeScriptExecution' });
-    await page.goto(address);
-    const log = await firstFrameOf(page);
+    const log = await openToFirstFrame(page, address);
     const origin = await page.evaluate(() => performance.timeOrigin);
     const firstFrameAt = origin + log.videos[0]!.firstFrame!;
     const ran = mainThread(
@@ -480,8 +501,7 @@ async function firstScreenRound(
   });
   try {
     const page = await context.newPage();
-    await page.goto(address);
-    await firstFrameOf(page);
+    await openToFirstFrame(page, address);
     await page.locator('[data-testid="tab-bar"]').waitFor();
     await page.locator('[data-testid="button-column"]').first().waitFor();
     await page.waitForFunction(
@@ -526,8 +546,7 @@ async function swipeSession(browser: Browser, address: string): Promise<void> {
   try {
     const page = await context.newPage();
     const cdp = await throttle(page, CONDITIONS[1]!);
-    await page.goto(address);
-    await firstFrameOf(page);
+    await openToFirstFrame(page, address);
     let heapBefore: HeapFigures = { used: 0, objects: 0, held: [], elements: [] };
     const total = WARM_UP_SWIPES + swipes;
     const liveAfterSwipe: number[] = [];
@@ -535,20 +554,12 @@ async function swipeSession(browser: Browser, address: string): Promise<void> {
       if (i === WARM_UP_SWIPES + 1) heapBefore = await heapFigures(page, cdp);
       // At the last item the pager cannot move until the next page has arrived: swipe again then.
       for (let attempt = 0; ; attempt++) {
+        const shown = frameShown(page, i, 5_000);
         await swipeUp(page);
-        const moved = await page
-          .waitForFunction(
-            (count) => {
-              const bench = (window as unknown as { __bench: FrameLog }).__bench;
-              return bench.videos.length > count && bench.videos.at(-1)?.firstFrame != null;
-            },
-            i,
-            { timeout: 5_000 },
-          )
-          .then(
-            () => true,
-            () => false,
-          );
+        const moved = await shown.then(
+          () => true,
+          () => false,
+        );
         if (moved) break;
         if (attempt === 5) {
           await page.screenshot({ path: join(tmpdir(), 'zn-bench-stuck.png') });

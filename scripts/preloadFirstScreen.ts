@@ -1,7 +1,33 @@
 // The first screen's code loads as chunks that the entry imports only once the cache is open. Their
 // files are named in the page itself, so they download (and compile) beside the entry instead of
 // one after the other; nothing of them runs before the entry asks for it.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/**
+ * The chunks of `entries` (modules relative to the project root) with the chunks they import, in
+ * the order given; with the entry chunk first when `withEntry`. A module may share its chunk.
+ */
+export function firstScreenChunks(
+  bundle: OutputBundle,
+  entries: readonly string[],
+  withEntry: boolean,
+): OutputChunk[] {
+  const all = Object.values(bundle).flatMap((chunk) => (chunk.type === 'chunk' ? [chunk] : []));
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const imported of chunk.imports) visit(all.find((c) => c.fileName === imported));
+  };
+  for (const entry of entries)
+    visit(
+      all.find((c) => !c.isEntry && c.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${entry}`))),
+    );
+  return [...(withEntry ? all.filter((c) => c.isEntry) : []), ...found.values()];
+}
 
 /** `entries`: the modules, relative to the project root, whose chunks the first screen needs. */
 export function preloadFirstScreen(entries: readonly string[]): Plugin {
@@ -16,25 +42,9 @@ export function preloadFirstScreen(entries: readonly string[]): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        const chunks = Object.values(bundle).flatMap((chunk) =>
-          chunk.type === 'chunk' && !chunk.isEntry ? [chunk] : [],
-        );
-        // In the order given, each with the chunks it imports; a module may share its chunk.
-        for (const entry of entries) {
-          const chunk = chunks.find((c) =>
-            c.moduleIds.some((id) => id.split('\\').join('/').endsWith(`/${entry}`)),
-          );
-          if (chunk) visit(chunk.fileName);
-        }
+        const chunks = firstScreenChunks(bundle, entries, false);
+        const scripts = chunks.map((chunk) => chunk.fileName);
+        const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
