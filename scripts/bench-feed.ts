@@ -396,6 +396,7 @@ function reportStartUp(
   bare: number[],
   app: AppRound[],
   gzipOf: (path: string) => number,
+  marks: StartMark[],
 ) {
   const bareMedian = median(bare);
   const appMedian = median(app.map((r) => r.firstFrame));
@@ -417,15 +418,20 @@ function reportStartUp(
   console.log(
     `    probe ${step((r) => r.figures.listRequests[0]?.[0])}–${step((r) => r.figures.listRequests[0]?.[1])}, first page ${step((r) => r.figures.listRequests[1]?.[0])}–${step((r) => r.figures.listRequests[1]?.[1])}, <video> made ${step((r) => r.log.videos[0]?.created)}, first frame ${ms(appMedian)}`,
   );
-  const paintedFirst = app.filter((r) => {
+  const beforeArrival = app.filter((r) => {
     const paint = r.log.paints['first-contentful-paint'];
     const script = entry(r)?.end;
     return paint !== undefined && script !== undefined && paint < script;
   }).length;
   const fcp = median(app.map((r) => r.log.paints['first-contentful-paint'] ?? Number.NaN));
   if (condition.key === '4x') {
+    const beforeRun = marks.filter((m) => m.painted < m.firstRun).length;
+    const shift = median(app.map((r) => r.log.layoutShift));
     console.log(
-      `  start mark painted ${ms(fcp)} after navigation, before the entry script arrived in ${paintedFirst} of ${app.length} rounds; layout shift until the first frame ${median(app.map((r) => r.log.layoutShift)).toFixed(3)}   (target ≤ 300 ms, before any script, no shift: ${verdict(fcp <= 300 && paintedFirst === app.length && median(app.map((r) => r.log.layoutShift)) === 0)})`,
+      `  start mark painted ${ms(fcp)} after navigation; layout shift until the first frame ${shift.toFixed(3)}   (target ≤ 300 ms, before any script has run, no shift: ${verdict(fcp <= 300 && marks.length > 0 && beforeRun === marks.length && shift === 0)})`,
+    );
+    console.log(
+      `    in ${marks.length} traced rounds: painted ${ms(median(marks.map((m) => m.painted)))}, shown ${ms(median(marks.map((m) => m.shown)))}, first script run ${ms(median(marks.map((m) => m.firstRun)))}; painted before any script ran in ${beforeRun} of ${marks.length}; shown before the entry had even arrived in ${beforeArrival} of ${app.length} untraced rounds`,
     );
   }
   if (condition.key !== '3g') {
@@ -443,6 +449,69 @@ function reportStartUp(
     maxInDocument: Math.max(...app.map((r) => r.log.maxInDocument)),
     maxWithSource: Math.max(...app.map((r) => r.log.maxWithSource)),
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { navigationId?: string } };
+}
+
+interface StartMark {
+  /** When the main thread painted the frame of the first contentful paint, in ms after navigation. */
+  painted: number;
+  /** When that frame showed. */
+  shown: number;
+  /** When the first of the page's module scripts started to run. */
+  firstRun: number;
+}
+
+/**
+ * From the browser's own trace at 4× CPU: when the main thread paints the start mark, when it shows,
+ * and when the first of the page's scripts starts to run. Module scripts run only once the page is
+ * parsed, so the mark can be painted before any of them runs although the entry has arrived; once
+ * painted, the compositor shows it whatever the main thread does. The trace sees it all without
+ * stopping the page.
+ */
+async function startMarkRound(browser: Browser, address: string): Promise<StartMark> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await throttle(page, CONDITIONS[1]!);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (event) => events.push(...(event.value as unknown as TraceEvent[])));
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,v8.execute,loading,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    await openToFirstFrame(page, address);
+    await cdp.send('Tracing.end');
+    await complete;
+    const shown = events.find((e) => e.name === 'firstContentfulPaint');
+    const navigation = events.find(
+      (e) => e.name === 'navigationStart' && e.args?.data?.navigationId === shown?.args?.data?.navigationId,
+    );
+    const onMainThread = (name: string) =>
+      events
+        .filter(
+          (e) => e.name === name && e.pid === shown?.pid && e.tid === shown?.tid && e.ts > navigation!.ts,
+        )
+        .sort((a, b) => a.ts - b.ts);
+    if (!shown || !navigation) throw new Error('the trace holds no first contentful paint');
+    const painted = onMainThread('Paint')
+      .filter((e) => e.ts < shown.ts)
+      .at(-1);
+    // The init scripts are classic scripts; the page's own are modules.
+    const run = onMainThread('v8.evaluateModule')[0];
+    if (!painted || !run) throw new Error('the trace holds no paint or no module run');
+    const after = (e: TraceEvent) => (e.ts - navigation.ts) / 1000;
+    return { painted: after(painted), shown: after(shown), firstRun: after(run) };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -690,7 +759,10 @@ async function main(): Promise<void> {
           bare.push(await bareRound(browser, address, condition));
         }
       }
-      const videos = reportStartUp(condition, bare, appRounds, gzipOf);
+      const marks: StartMark[] = [];
+      if (condition.key === '4x')
+        for (let round = 0; round < rounds; round++) marks.push(await startMarkRound(browser, address));
+      const videos = reportStartUp(condition, bare, appRounds, gzipOf, marks);
       maxInDocument = Math.max(maxInDocument, videos.maxInDocument);
       maxWithSource = Math.max(maxWithSource, videos.maxWithSource);
     }

@@ -32,7 +32,7 @@ beforeAll(() => {
       'import("./road.js").then((m) => m.go()); document.onclick = () => import("./later.js").then((m) => m.show());',
     'road.js': 'import { shared } from "./shared.js"; export function go() { return shared("road"); }',
     'later.js': 'import { shared } from "./shared.js"; export function show() { return shared("later"); }',
-    'shared.js': 'export function shared(name) { return `${name}:${document.title}`; }',
+    'shared.js': 'export function shared(name) { return name + document.title; }',
   };
   for (const [name, text] of Object.entries(sources)) writeFileSync(join(dir, name), text);
 });
