@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../../foundation/cache/localCache';
 import { showError, showToast } from '../../foundation/overlay';
 import { LoginType } from '../../foundation/records';
-import type { Reply, SentRequest } from '../../foundation/request/fakeAdapter.testkit';
+import type { Reply, SentRequest } from '../../foundation/request/fakeTransport.testkit';
 import { appStore, isLoggedIn } from '../../foundation/state';
 import { resetPlatform, setPlatform } from '../../platform';
 import { FakePlatform } from '../../platform/fakes';

@@ -6,7 +6,7 @@ import {
   installFakeServer,
   memoryPreferences,
   type Reply,
-} from '../../foundation/request/fakeAdapter.testkit';
+} from '../../foundation/request/fakeTransport.testkit';
 import { UserInfoNotifier } from '../../foundation/state/userInfo';
 
 export const ok = (data: unknown = null): Reply => ({ data: { code: 0, msg: '', data } });

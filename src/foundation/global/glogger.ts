@@ -1,13 +1,14 @@
 // The app logger: info and error lines, written only in development builds.
-import { AxiosError } from 'axios';
+import { isTransportFailure } from '../request/httpFailure';
 import { describeFailure } from '../request/safeLog';
 
 const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
-// An axios failure carries its request's headers (the token) wherever it is logged from, also as
-// the cause of an app exception, so the logger writes only its kind, status and path.
+// An HTTP failure (ours, or the upload worker's axios one) carries its request's headers (the token)
+// wherever it is logged from, also as the cause of an app exception, so the logger writes only its
+// kind, status and path.
 const carriesRequest = (part: unknown): boolean =>
-  part instanceof AxiosError || (part instanceof Error && carriesRequest(part.cause));
+  isTransportFailure(part) || (part instanceof Error && carriesRequest(part.cause));
 
 const safe = (parts: unknown[]) => parts.map((part) => (carriesRequest(part) ? describeFailure(part) : part));
 

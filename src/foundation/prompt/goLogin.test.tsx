@@ -4,7 +4,7 @@ import { CacheKey, LocalCache } from '../cache/localCache';
 import { nextPopState } from '../history/historyMoves.testkit';
 import * as overlay from '../overlay';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { memoryPreferences } from '../request/fakeAdapter.testkit';
+import { memoryPreferences } from '../request/fakeTransport.testkit';
 import { onStopAllPlayers } from '../state/feedPlayers';
 import { isLoggedIn } from '../state/signInFlag';
 import { goLoginController } from '../state/signInNotifiers';

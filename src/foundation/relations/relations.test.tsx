@@ -5,7 +5,7 @@ import { type RelationAnswer, UserVideoInfoModel } from '../records';
 import { setStudyCollectRel, setStudyLikeRel, studyFollowSetFollow } from '../request/api/relations';
 import { getVideoForID } from '../request/api/study';
 import { requestClient } from '../request/clients';
-import { installFakeServer, memoryPreferences } from '../request/fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences } from '../request/fakeTransport.testkit';
 import { appStore } from '../state/store';
 import {
   collectVideo,

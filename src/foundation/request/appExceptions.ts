@@ -1,7 +1,7 @@
 // Every failure of the request road and the catalogue is an AppException; the Chinese texts of
 // transport and HTTP-status failures live here too.
-import { AxiosError } from 'axios';
 import { glogger } from '../global/glogger';
+import { FailureCode, isTransportFailure } from './httpFailure';
 
 export class AppException extends Error {
   readonly code: number;
@@ -83,14 +83,14 @@ function fromStatus(status: number, statusText: string, cause: unknown): AppExce
 function createAppException(error: unknown): AppException {
   if (error instanceof AppException) return error;
   const cause = { cause: error };
-  if (!(error instanceof AxiosError)) return new BadRequestException(-1, '未知错误', cause);
+  if (!isTransportFailure(error)) return new BadRequestException(-1, '未知错误', cause);
   glogger.info(error.code);
   switch (error.code) {
-    case AxiosError.ETIMEDOUT:
+    case FailureCode.TIMED_OUT:
       return new BadRequestException(-1, '连接超时', cause);
-    case AxiosError.ERR_CANCELED:
+    case FailureCode.CANCELED:
       return new BadRequestException(-1, '请求取消', cause);
-    case AxiosError.ERR_NETWORK:
+    case FailureCode.NETWORK:
       return new BadRequestException(-1, '连接错误', cause);
   }
   const response = error.response;

@@ -7,7 +7,7 @@ import * as overlay from '../overlay';
 import { type AppException, BadRequestException } from './appExceptions';
 import { API_CONNECT_TIMEOUT_MS, OSS_CONNECT_TIMEOUT_MS } from './clients';
 import { ERROR_NOTICE_DELAY_MS, errorInterceptor } from './errorInterceptor';
-import { memoryPreferences, observe } from './fakeAdapter.testkit';
+import { memoryPreferences, observe } from './fakeTransport.testkit';
 import { RequestClient } from './requestClient';
 
 // Node's fetch takes full URLs only; the page's own base URL is relative.

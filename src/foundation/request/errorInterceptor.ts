@@ -1,16 +1,16 @@
 // Turns transport and HTTP-status failures into a delayed error notice; the failure itself goes on unchanged.
-import { AxiosError } from 'axios';
 import { glogger } from '../global/glogger';
 import { showError } from '../overlay';
 import { AppException } from './appExceptions';
+import { isTransportFailure } from './httpFailure';
 import type { Interceptor } from './interceptor';
 
 export const ERROR_NOTICE_DELAY_MS = 500;
 
 export const errorInterceptor: Interceptor = {
   onError(error) {
-    const config = error instanceof AxiosError ? error.config : undefined;
-    const status = error instanceof AxiosError ? (error.response?.status ?? 'null') : 'null';
+    const config = isTransportFailure(error) ? error.config : undefined;
+    const status = isTransportFailure(error) ? (error.response?.status ?? 'null') : 'null';
     const exception = AppException.create(error);
     glogger.error(`ERROR[${status}] => PATH: ${config?.url ?? ''}`, exception.toString());
     if (config?.showErr !== false) {

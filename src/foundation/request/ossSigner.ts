@@ -1,8 +1,8 @@
 // The object-storage upload installs how its requests are signed; the client only calls it.
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from './httpClient';
 
 /** Gives the "Authorization" value of one request (it may set further headers itself). */
-export type OssSigner = (method: string, config: InternalAxiosRequestConfig) => string | Promise<string>;
+export type OssSigner = (method: string, config: HttpRequestConfig) => string | Promise<string>;
 
 let signer: OssSigner | undefined;
 

@@ -11,7 +11,7 @@ import { AppException, NO_NETWORK, NoNetworkException, ServerException } from '.
 import { getOssDio, requestClient } from './clients';
 import { NOT_AN_ENVELOPE } from './envelope';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
-import { installFakeServer, memoryPreferences, observe, type Reply } from './fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences, observe, type Reply } from './fakeTransport.testkit';
 import type { LoadingDescriptor } from './loadingDescriptor';
 
 vi.mock('../overlay', () => ({

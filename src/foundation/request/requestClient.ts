@@ -1,5 +1,4 @@
-// The one wrapper over axios: network check, slow-answer loading race, envelope check and notices.
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+// The one wrapper over the HTTP client: network check, slow-answer loading race, envelope check and notices.
 import { platform } from '../../platform';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { appConfig } from '../config';
@@ -9,7 +8,6 @@ import { goLogin } from '../prompt/goLogin';
 import { AwaitDoSomething, CLIENT_LOADING_TIME, DEFAULT_MAX_TIME } from '../utils/awaitDoSomething';
 import { getPhoneLocalPath, requestWritePermission } from '../utils/device';
 import { AppException, NoNetworkException, ServerException } from './appExceptions';
-import { connectLimitedAdapter } from './connectLimit';
 import {
   bodyText,
   CODE_OK,
@@ -20,6 +18,7 @@ import {
   NOT_AN_ENVELOPE,
   type ResponseEnvelope,
 } from './envelope';
+import { HttpClient, type HttpClientSettings, type HttpResponse } from './httpClient';
 import type { Interceptor } from './interceptor';
 import {
   defaultDescriptor,
@@ -28,17 +27,11 @@ import {
   type LoadingDescriptor,
   tracksValue,
 } from './loadingDescriptor';
+import type { QueryParameters } from './queryString';
+import { JSON_CONTENT_TYPE } from './requestBody';
 import { describeFailure } from './safeLog';
 
-export const JSON_CONTENT_TYPE = 'application/json';
-
-export type QueryParameters = Record<string, unknown>;
-
-export interface ClientSettings {
-  baseURL: string;
-  /** How long the answer's headers may take; there is no limit on the body after them. */
-  connectTimeoutMs: number;
-}
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
   method: Method;
@@ -87,12 +80,12 @@ export type DownloadProgressCallback = (
 /** The update package's file name inside the app's external storage directory. */
 export const PACKAGE_FILE_NAME = 'qb.apk';
 
-function contentLength(response: AxiosResponse): number {
-  const length = Number(response.headers['content-length']);
+function contentLength(response: HttpResponse): number {
+  const length = Number(response.headers.get('content-length'));
   return Number.isInteger(length) && length > 0 ? length : -1;
 }
 
-type SendOutcome = { ok: true; response: AxiosResponse } | { ok: false; failure: unknown };
+type SendOutcome = { ok: true; response: HttpResponse } | { ok: false; failure: unknown };
 
 /** Records with a JSON writer become plain maps and lists; nothing stays nothing. */
 export function convertRequestData(body: unknown): unknown {
@@ -101,19 +94,16 @@ export function convertRequestData(body: unknown): unknown {
 }
 
 export class RequestClient {
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   /** True while a loading dialog opened by this client is showing. */
   private loading = false;
 
-  constructor(settings: ClientSettings, interceptors: readonly Interceptor[]) {
-    this.http = axios.create({
-      baseURL: settings.baseURL,
-      adapter: connectLimitedAdapter(settings.connectTimeoutMs),
-    });
+  constructor(settings: HttpClientSettings, interceptors: readonly Interceptor[]) {
+    this.http = new HttpClient(settings);
     for (const interceptor of interceptors) {
-      if (interceptor.onRequest) this.http.interceptors.request.use((c) => interceptor.onRequest!(c));
+      if (interceptor.onRequest) this.http.useRequest((c) => interceptor.onRequest!(c));
       if (interceptor.onResponse || interceptor.onError) {
-        this.http.interceptors.response.use(
+        this.http.useAnswer(
           interceptor.onResponse ? (r) => interceptor.onResponse!(r) : undefined,
           interceptor.onError ? (e) => interceptor.onError!(e) : undefined,
         );
@@ -178,12 +168,13 @@ export class RequestClient {
     url: string,
     cancelToken: AbortController,
     onProgress: DownloadProgressCallback,
-  ): Promise<AxiosResponse<Blob> | undefined> {
+  ): Promise<HttpResponse<Blob> | undefined> {
     if (!(await requestWritePermission())) return undefined;
     const target = `${await getPhoneLocalPath()}/${PACKAGE_FILE_NAME}`;
     glogger.info('文件地址', target);
     const response = await this.http
-      .get<Blob>(url, {
+      .request<Blob>({
+        url,
         responseType: 'blob',
         signal: cancelToken.signal,
         onDownloadProgress: (event) => {
@@ -226,7 +217,7 @@ export class RequestClient {
     }
   }
 
-  /** Never rejects: the race would log an axios failure whole, request headers included. */
+  /** Never rejects: the race would log an HTTP failure whole, request headers included. */
   private async send(path: string, r: RoadRequest, body: unknown, showErr: boolean): Promise<SendOutcome> {
     try {
       const response = await this.http.request({
@@ -274,7 +265,7 @@ export class RequestClient {
 
   private checkEnvelope(
     path: string,
-    response: AxiosResponse,
+    response: HttpResponse,
     showErr: boolean,
     successTip: string,
   ): unknown {

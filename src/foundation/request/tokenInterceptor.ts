@@ -1,6 +1,6 @@
 // Adds the sign-in token and the request id to requests bound for the API server, and to nothing else.
-import axios from 'axios';
 import { storedToken } from '../cache/storedToken';
+import { requestUri } from './httpClient';
 import { type Interceptor, logResponse } from './interceptor';
 
 function originOf(url: string): string {
@@ -11,7 +11,7 @@ export function createTokenInterceptor(apiBaseUrl: string): Interceptor {
   const apiOrigin = originOf(apiBaseUrl);
   return {
     onRequest(config) {
-      if (originOf(axios.getUri(config)) !== apiOrigin) return config;
+      if (originOf(requestUri(config)) !== apiOrigin) return config;
       // A request that names its own token (the sign-out, sent as the token is forgotten) keeps it.
       if (!config.headers.has('Authorization')) {
         config.headers.set('Authorization', `Bearer ${storedToken()}`);

@@ -5,7 +5,7 @@ import { FakePlatform } from '../../platform/fakes';
 import { LocalCache } from '../cache/localCache';
 import { ConfigModel } from '../request/api/configModel';
 import { requestClient } from '../request/clients';
-import { installFakeServer, memoryPreferences } from '../request/fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences } from '../request/fakeTransport.testkit';
 import { configStoreLoadable, configStoreProvider } from './configStore';
 
 vi.mock('../overlay', () => ({

@@ -4,7 +4,7 @@ import { showToast } from '../overlay';
 import { UserInfoModel } from '../records';
 import { AnswerException } from '../request/appExceptions';
 import { requestClient } from '../request/clients';
-import { installFakeServer, memoryPreferences, type Reply } from '../request/fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences, type Reply } from '../request/fakeTransport.testkit';
 import { PASSWORD_SIGN_IN, signIn, signOut } from './session';
 import { isLoggedIn } from './signInFlag';
 import { appStore } from './store';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, LocalCache } from '../cache/localCache';
 import { UserInfoModel } from '../records';
 import { requestClient } from '../request/clients';
-import { installFakeServer, memoryPreferences, type Reply } from '../request/fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences, type Reply } from '../request/fakeTransport.testkit';
 import { isLoggedIn } from './signInFlag';
 import { appStore } from './store';
 import { Token, tokenProvider } from './token';

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../platform';
 import { getOssDio } from '../request/clients';
-import { installFakeServer, type Reply } from '../request/fakeAdapter.testkit';
+import { installFakeServer, type Reply } from '../request/fakeTransport.testkit';
 import { uploadToOss } from './ossUpload';
 
 vi.mock('../config', async (original) => {

@@ -4,7 +4,7 @@ import * as overlay from '../../overlay';
 import { MyCreateModel, PageParams } from '../../records';
 import { AnswerException } from '../appExceptions';
 import { requestClient } from '../clients';
-import { installFakeServer, memoryPreferences, type SentRequest } from '../fakeAdapter.testkit';
+import { installFakeServer, memoryPreferences, type SentRequest } from '../fakeTransport.testkit';
 import type { RoadRequest } from '../requestClient';
 import * as api from './index';
 
