@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../platform';
 import { FakePlatform } from '../../platform/fakes';
@@ -8,6 +7,7 @@ import { type AppException, BadRequestException } from './appExceptions';
 import { API_CONNECT_TIMEOUT_MS, OSS_CONNECT_TIMEOUT_MS } from './clients';
 import { ERROR_NOTICE_DELAY_MS, errorInterceptor } from './errorInterceptor';
 import { memoryPreferences, observe } from './fakeTransport.testkit';
+import { FailureCode, type HttpError } from './httpFailure';
 import { RequestClient } from './requestClient';
 
 // Node's fetch takes full URLs only; the page's own base URL is relative.
@@ -80,7 +80,7 @@ describe('connect limit', () => {
     expect(outcome.settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome.failure).toBeInstanceOf(BadRequestException);
-    expect(((outcome.failure as AppException).cause as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+    expect(((outcome.failure as AppException).cause as HttpError).code).toBe(FailureCode.TIMED_OUT);
     expect(net.aborted()).toBeDefined();
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS);
     expect(vi.mocked(overlay.showError).mock.calls).toEqual([[`-1连接超时：${BASE}/users/get`]]);

@@ -1,8 +1,9 @@
 // A stand-in for the network under the real clients: answers on fake timers, records every request
 // as it would go on the wire (the path and query object as the caller gave them).
-import type { RequestClient } from './requestClient';
+
 import type { HttpRequestConfig } from './httpClient';
 import { HttpHeaders } from './httpHeaders';
+import type { RequestClient } from './requestClient';
 
 export interface Reply {
   status?: number;

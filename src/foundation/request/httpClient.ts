@@ -91,11 +91,11 @@ export class HttpClient {
   constructor(readonly settings: HttpClientSettings) {}
 
   /** Request steps run in reverse order of registration, answer steps in order. */
-  useRequest(step: RequestStep): void {
+  addRequestStep(step: RequestStep): void {
     this.requestSteps.unshift(step);
   }
 
-  useAnswer(onAnswer: AnswerStep | undefined, onFailure: FailureStep | undefined): void {
+  addAnswerStep(onAnswer: AnswerStep | undefined, onFailure: FailureStep | undefined): void {
     this.answerSteps.push([onAnswer, onFailure]);
   }
 
@@ -114,13 +114,18 @@ export class HttpClient {
   }
 
   private async dispatch(config: HttpRequestConfig): Promise<HttpResponse> {
-    const body = requestBody(config.data, config.headers);
+    const body = requestBody(config.data, config.headers, config.method);
     const limit = connectLimit(this.settings.connectTimeoutMs, config);
     let response: HttpResponse;
     try {
       const answer = await this.transport(
         requestUri(config),
-        { method: config.method.toUpperCase(), headers: config.headers.toRecord(), body, signal: limit.signal },
+        {
+          method: config.method.toUpperCase(),
+          headers: config.headers.toRecord(),
+          body,
+          signal: limit.signal,
+        },
         config,
       );
       limit.headersIn();
@@ -128,13 +133,19 @@ export class HttpClient {
         config.responseType === 'blob'
           ? await readWithProgress(answer, config.onDownloadProgress ?? (() => undefined))
           : answerData(await answer.text());
-      response = { data, status: answer.status, statusText: answer.statusText, headers: answer.headers, config };
+      response = {
+        data,
+        status: answer.status,
+        statusText: answer.statusText,
+        headers: answer.headers,
+        config,
+      };
     } catch (error) {
       throw failureOf(error, limit.signal, config);
     } finally {
       limit.headersIn();
     }
-    if (response.status >= 200 && response.status < 300) return response;
+    if (!response.status || (response.status >= 200 && response.status < 300)) return response;
     throw new HttpError(
       `Request failed with status code ${response.status}`,
       statusFailureCode(response.status),

@@ -52,9 +52,7 @@ export function isTransportFailure(value: unknown): value is TransportFailure {
   );
 }
 
-/** Statuses 200–299 are answers; 4xx and 5xx failures have a kind of their own. */
-export function statusFailureCode(status: number): string | undefined {
-  if (status >= 400 && status < 500) return FailureCode.BAD_REQUEST;
-  if (status >= 500 && status < 600) return FailureCode.BAD_RESPONSE;
-  return undefined;
+/** The kind of a failure for a status outside 200–299. */
+export function statusFailureCode(status: number): string {
+  return status >= 400 && status < 500 ? FailureCode.BAD_REQUEST : FailureCode.BAD_RESPONSE;
 }

@@ -16,20 +16,14 @@ function jsonText(data: unknown): string | undefined {
   return JSON.stringify(data);
 }
 
-/**
- * Maps and lists become JSON (the JSON content type unless one is set); so does anything under a
- * JSON content type. A form, a file or bytes go as they are, and the browser writes the form's
- * multipart type with its boundary, so a type set for it is taken off.
- */
-export function requestBody(data: unknown, headers: HttpHeaders): BodyInit | undefined {
-  if (data instanceof FormData) {
-    headers.delete('Content-Type');
-    return data;
-  }
-  if (data instanceof Blob || data instanceof ArrayBuffer || data instanceof ReadableStream) return data;
+const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+
+function encoded(data: unknown, headers: HttpHeaders): BodyInit | undefined {
+  if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer) return data;
+  if (data instanceof ReadableStream) return data;
   if (ArrayBuffer.isView(data)) return data.buffer as ArrayBuffer;
   if (data instanceof URLSearchParams) {
-    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/x-www-form-urlencoded;charset=utf-8');
+    if (!headers.has('Content-Type')) headers.set('Content-Type', `${FORM_URLENCODED};charset=utf-8`);
     return data.toString();
   }
   const isObject = typeof data === 'object' && data !== null;
@@ -38,6 +32,21 @@ export function requestBody(data: unknown, headers: HttpHeaders): BodyInit | und
     return jsonText(data);
   }
   return data as BodyInit | undefined;
+}
+
+/**
+ * Maps and lists become JSON (the JSON content type unless one is set); so does anything under a
+ * JSON content type. A form, a file or bytes go as they are. A POST, PUT or PATCH without a type is
+ * sent as form-encoded, except a form: the browser writes its multipart type with the boundary, so
+ * any type set for it is taken off.
+ */
+export function requestBody(data: unknown, headers: HttpHeaders, method: string): BodyInit | undefined {
+  const body = encoded(data, headers);
+  if (['post', 'put', 'patch'].includes(method) && !headers.has('Content-Type')) {
+    headers.set('Content-Type', FORM_URLENCODED);
+  }
+  if (body instanceof FormData) headers.delete('Content-Type');
+  return body;
 }
 
 /** An answer is its JSON when it parses as JSON, else its text. */

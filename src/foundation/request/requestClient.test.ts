@@ -1,5 +1,4 @@
 import { inspect } from 'node:util';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformUnavailableError, resetPlatform, setPlatform } from '../../platform';
 import { FAKE_EXTERNAL_DIRECTORY, FakePlatform } from '../../platform/fakes';
@@ -12,6 +11,8 @@ import { getOssDio, requestClient } from './clients';
 import { NOT_AN_ENVELOPE } from './envelope';
 import { ERROR_NOTICE_DELAY_MS } from './errorInterceptor';
 import { installFakeServer, memoryPreferences, observe, type Reply } from './fakeTransport.testkit';
+import type { HttpFailure, HttpResponse } from './httpClient';
+import { HttpError } from './httpFailure';
 import type { LoadingDescriptor } from './loadingDescriptor';
 
 vi.mock('../overlay', () => ({
@@ -150,7 +151,7 @@ describe('the request road answers every kind of outcome', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome.failure).toBeInstanceOf(AppException);
       expect((outcome.failure as AppException).code).toBe(status);
-      expect(((outcome.failure as AppException).cause as AxiosError).response?.status).toBe(status);
+      expect(((outcome.failure as AppException).cause as HttpFailure).response?.status).toBe(status);
       await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS - 2);
       expect(overlay.showError).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(3);
@@ -318,7 +319,7 @@ describe('object storage', () => {
     setOssSigner(() => 'OSS id:sig');
     const { sent } = installFakeServer(getOssDio, () => ({ status: 204, data: '' }));
     const outcome = observe(
-      getOssDio.post<AxiosResponse>(appConfig.oss.host, { data: 'form', dataTrans: false }),
+      getOssDio.post<HttpResponse>(appConfig.oss.host, { data: 'form', dataTrans: false }),
     );
     await vi.advanceTimersByTimeAsync(10);
     expect(outcome.value?.status).toBe(204);
@@ -404,7 +405,7 @@ describe('download of the update package', () => {
     token.abort();
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome.failure).toBeInstanceOf(AppException);
-    expect((outcome.failure as AppException).cause).toBeInstanceOf(AxiosError);
+    expect((outcome.failure as AppException).cause).toBeInstanceOf(HttpError);
     await vi.advanceTimersByTimeAsync(ERROR_NOTICE_DELAY_MS);
     expect(vi.mocked(overlay.showError).mock.calls).toEqual([[`-1请求取消：/api${URL_OF_PACKAGE}`]]);
   });

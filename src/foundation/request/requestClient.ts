@@ -101,9 +101,9 @@ export class RequestClient {
   constructor(settings: HttpClientSettings, interceptors: readonly Interceptor[]) {
     this.http = new HttpClient(settings);
     for (const interceptor of interceptors) {
-      if (interceptor.onRequest) this.http.useRequest((c) => interceptor.onRequest!(c));
+      if (interceptor.onRequest) this.http.addRequestStep((c) => interceptor.onRequest!(c));
       if (interceptor.onResponse || interceptor.onError) {
-        this.http.useAnswer(
+        this.http.addAnswerStep(
           interceptor.onResponse ? (r) => interceptor.onResponse!(r) : undefined,
           interceptor.onError ? (e) => interceptor.onError!(e) : undefined,
         );
@@ -263,12 +263,7 @@ export class RequestClient {
     }
   }
 
-  private checkEnvelope(
-    path: string,
-    response: HttpResponse,
-    showErr: boolean,
-    successTip: string,
-  ): unknown {
+  private checkEnvelope(path: string, response: HttpResponse, showErr: boolean, successTip: string): unknown {
     if (path === appConfig.oss.host) return response;
     const body: unknown = response.data;
     if (response.status !== 200) {
