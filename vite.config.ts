@@ -4,14 +4,12 @@ import { compileHints } from './scripts/compileHints.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurity.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstScreen } from './scripts/preloadFirstScreen.ts';
-import { withoutXhrAdapter } from './scripts/withoutXhrAdapter.ts';
 
 const FIRST_VIDEO_ROAD = ['src/feed/sources/earlyRecommend.ts'];
 
 export default defineConfig({
   plugins: [
     react(),
-    withoutXhrAdapter(),
     contentSecurityPolicy(),
     // Only the first video's road is named in the page: the UI's chunks are asked for once the first
     // video shows, so on a slow network they do not share the bandwidth with the first requests and

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpHeaders } from '../request/httpHeaders';
 import {
   buildCanonicalizedOSSHeaders,
   createOssUtils,
@@ -81,7 +81,7 @@ describe('header signature', () => {
 
   it('gives "OSS <id>:<signature>" over the request headers at the signing time', async () => {
     const signer = createOssUtils(settings, () => signedAt);
-    const headers = new AxiosHeaders({ 'Content-Type': 'multipart/form-data', 'x-oss-storage-class': 'IA' });
+    const headers = new HttpHeaders({ 'Content-Type': 'multipart/form-data', 'x-oss-storage-class': 'IA' });
     const expected = nodeHmac(
       settings.accessKeySecret,
       'POST\n\nmultipart/form-data\nWed, 01 May 2024 08:09:10 GMT\nx-oss-storage-class:IA\nzv-test',

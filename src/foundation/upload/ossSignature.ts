@@ -6,7 +6,7 @@ export const POLICY_EXPIRATION = '2314-12-01T12:00:00.000Z';
 
 type SigningSettings = Pick<OssSettings, 'bucket' | 'accessKeyId' | 'accessKeySecret'>;
 
-/** The headers of a request about to be signed: a plain record or axios' header bag. */
+/** The headers of a request about to be signed: a plain record or the client's header bag. */
 export type SignableHeaders = Readonly<Record<string, unknown>>;
 
 const utf8 = new TextEncoder();
