@@ -6,7 +6,11 @@ const GAP_MS = 1000 / PROGRESS_EVENTS_PER_SECOND;
 /** A body whose chunks arrive when the test says. */
 function body(headers: Record<string, string> = {}) {
   let controller!: ReadableStreamDefaultController<Uint8Array>;
-  const stream = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
+  const stream = new ReadableStream<Uint8Array>({
+    start(c) {
+      controller = c;
+    },
+  });
   return {
     response: new Response(stream, { headers }),
     send: (bytes: number) => controller.enqueue(new Uint8Array(bytes).fill(7)),
