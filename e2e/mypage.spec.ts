@@ -129,6 +129,9 @@ test('privacy switches are kept; the about page checks the version and says when
   page,
   request,
 }) => {
+  // The frame checks for a newer version a few seconds after start. It must be over before the
+  // checks below, or it could meet the newer version they set up and open the upgrade page itself.
+  const frameCheck = page.waitForResponse((r) => r.url().includes('/api/version/get'), { timeout: 15_000 });
   await openMyTab(page, request, await freshAccount(request));
   const settings = await openSettings(page);
   await expect(settings.getByTestId('setting-value-关于我们')).toHaveText('1.0.0');
@@ -158,6 +161,7 @@ test('privacy switches are kept; the about page checks the version and says when
   await expect(about.getByText('Version 1.0.0')).toBeVisible();
   await expect(about.getByTestId('setting-value-客服电话')).toHaveText(/^[\d-]+$/);
   await shot(page, 'about');
+  await frameCheck;
   await about.getByRole('button', { name: '版本更新' }).tap();
   await expect(notice(page, '已是最新版本')).toBeVisible();
 
