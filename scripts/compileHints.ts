@@ -1,7 +1,7 @@
-// V8 compiles a function the first time it runs, on the main thread; on a slow phone that is most
-// of the time between the entry's arrival and the first request. A file whose first line is the
+// V8 compiles a function the first time it runs, on the main thread; on a slow phone that was about
+// half the time between the entry's arrival and the first request. A file whose first line is the
 // explicit compile hint is compiled whole while it streams in, off the main thread. Only the first
-// video's road carries it: every function there runs at start-up anyway.
+// video's road carries it: most of its functions run at start-up anyway.
 import type { Plugin, Rolldown } from 'vite';
 import { firstScreenChunks } from './preloadFirstScreen.ts';
 
