@@ -252,13 +252,8 @@ async function throttle(page: Page, condition: Condition): Promise<CDPSession> {
  */
 function frameShown(page: Page, index: number, timeout: number): Promise<unknown> {
   return page.waitForEvent('console', {
-    predicate: (message) => {
-      const [signal, shown] = [
-        message.text().slice(0, FRAME_SIGNAL.length),
-        message.text().slice(FRAME_SIGNAL.length),
-      ];
-      return signal === FRAME_SIGNAL && Number(shown) >= index;
-    },
+    predicate: (message) =>
+      message.text().startsWith(FRAME_SIGNAL) && Number(message.text().slice(FRAME_SIGNAL.length)) >= index,
     timeout,
   });
 }

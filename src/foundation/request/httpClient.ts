@@ -55,7 +55,7 @@ export interface HttpClientSettings {
 const isAbsolute = (url: string): boolean => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
 
 /** A full URL stays as it is; a path is joined to the base URL with one slash. */
-export function fullPath(baseURL: string, url: string): string {
+function fullPath(baseURL: string, url: string): string {
   if (!baseURL || isAbsolute(url)) return url;
   if (!url) return baseURL;
   return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;

@@ -4,7 +4,7 @@
 
 export type QueryParameters = Readonly<Record<string, unknown>>;
 
-export function encodeQueryText(text: string): string {
+function encodeQueryText(text: string): string {
   return encodeURIComponent(text)
     .replace(/%3A/gi, ':')
     .replace(/%24/g, '$')
